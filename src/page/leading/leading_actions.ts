@@ -1,0 +1,68 @@
+import { typeAt, types } from "../../compones/color_box";
+import type { QueryOptions } from "../../handler/db_handler";
+import type { AnalyticsService } from "../../platform/analytics";
+import type { InstanceRegistry } from "../../platform/state";
+import { PlayModeLogic } from "../play_mode/play_mode_logic";
+import type { LeadingLogic } from "./leading_logic";
+import { DEFAULT_FONT_FAMILY, DEFAULT_OUTLINE_COLOR, DEFAULT_TEXT_COLOR } from "./leading_state";
+import { PreferenceKeys } from "./preference_keys";
+
+export const SHOW_ROUTE = "/show";
+const NO_CONSENT = 0;
+
+/** When the home screen is inserted: every screen logs through the handle that start-up created. */
+export function attachAnalytics(leading: LeadingLogic, analytics: AnalyticsService): void {
+  leading.state.analytics = analytics;
+}
+
+export interface StartOfRunDeps {
+  leading: LeadingLogic;
+  registry: InstanceRegistry;
+  copyDbFileToCacheDocument(): Promise<void>;
+  repairDatabaseIfUnreadable(): Promise<void>;
+}
+
+/** The home screen's work once its first frame is on screen: controllers, stored choices, consent. */
+export async function firstFrameStep({
+  leading,
+  registry,
+  copyDbFileToCacheDocument,
+  repairDatabaseIfUnreadable,
+}: StartOfRunDeps): Promise<void> {
+  registry.put(PlayModeLogic, new PlayModeLogic());
+  const state = leading.state;
+  const prefs = await state.prefs;
+  await state.analytics?.setAnalyticsCollectionEnabled(false);
+  const agreed = prefs.getInt(PreferenceKeys.agree) ?? NO_CONSENT;
+  state.fontFamily = prefs.getString(PreferenceKeys.fonts) ?? DEFAULT_FONT_FAMILY;
+  state.color1 = prefs.getInt(PreferenceKeys.color1) ?? DEFAULT_OUTLINE_COLOR;
+  state.color2 = prefs.getInt(PreferenceKeys.color2) ?? DEFAULT_TEXT_COLOR;
+  state.images = prefs.getStringList(PreferenceKeys.images) ?? [];
+  state.likes = prefs.getStringList(PreferenceKeys.likes) ?? [];
+  if (agreed !== NO_CONSENT) {
+    await state.analytics?.setAnalyticsCollectionEnabled(true);
+    await repairDatabaseIfUnreadable();
+    return;
+  }
+  console.log("首次打开");
+  await copyDbFileToCacheDocument();
+}
+
+export interface TileTapDeps {
+  leading: LeadingLogic;
+  queryData(options: QueryOptions): Promise<void>;
+  navigate(route: string): void;
+}
+
+/** Opens the viewer on the category that tile `index` stands for. */
+export function tapTile(index: number, { leading, queryData, navigate }: TileTapDeps): void {
+  const state = leading.state;
+  const row = index % types.length;
+  state.typo = typeAt(row).code;
+  state.quotes = [];
+  void queryData({ typo: state.typo, replace: true });
+  navigate(SHOW_ROUTE);
+  state.analytics
+    ?.logEvent(`Index-${row}`, { success: 1 })
+    .catch((error: unknown) => console.error(`analytics: Index-${row} failed`, error));
+}

@@ -1,0 +1,9 @@
+/** Every key the app keeps in the preference store. */
+export const PreferenceKeys = {
+  agree: "agree01",
+  fonts: "fonts",
+  color1: "color1",
+  color2: "color2",
+  images: "images",
+  likes: "likes",
+} as const;

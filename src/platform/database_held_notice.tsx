@@ -1,0 +1,13 @@
+import { useObservable } from "./react_state";
+import { databaseHeldElsewhere } from "./sqlite";
+
+/** Says plainly why nothing loads while another tab holds the database. */
+export function DatabaseHeldNotice() {
+  const held = useObservable(databaseHeldElsewhere);
+  if (!held) return null;
+  return (
+    <div className="database-held-notice" role="alert">
+      岚果语录已在另一个标签页中打开。请关闭那个标签页，这里会自动继续。
+    </div>
+  );
+}

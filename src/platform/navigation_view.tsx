@@ -1,0 +1,59 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import type { StackEntry, StackNavigator } from "./navigation";
+
+const NavigatorContext = createContext<StackNavigator | undefined>(undefined);
+
+export function useNavigator(): StackNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator needs a NavigatorView above it");
+  return navigator;
+}
+
+interface NavigatorViewProps {
+  navigator: StackNavigator;
+  home: ReactNode;
+  routes: Readonly<Record<string, () => ReactNode>>;
+}
+
+function RouteScreen({ entry, routes }: { entry: Extract<StackEntry, { kind: "route" }>; routes: NavigatorViewProps["routes"] }) {
+  const build = routes[entry.name];
+  if (!build) throw new Error(`no route named ${entry.name}`);
+  return <>{build()}</>;
+}
+
+/** Draws the home screen and every entry pushed over it; only the top one is reachable. */
+export function NavigatorView({ navigator, home, routes }: NavigatorViewProps) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  useEffect(() => navigator.start(), [navigator]);
+  // Layer 0 is the home screen; a layer under another one is out of reach of touch and screen readers.
+  const covered = (layer: number) => layer < entries.length;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="screen" inert={covered(0)} aria-hidden={covered(0)}>
+        {home}
+      </div>
+      {entries.map((entry, index) =>
+        entry.kind === "route" ? (
+          <div key={entry.key} className="screen screen-pushed" inert={covered(index + 1)} aria-hidden={covered(index + 1)}>
+            <RouteScreen entry={entry} routes={routes} />
+          </div>
+        ) : (
+          <BottomSheet key={entry.key} onDismiss={() => navigator.pop()}>
+            {entry.content}
+          </BottomSheet>
+        ),
+      )}
+    </NavigatorContext.Provider>
+  );
+}
+
+function BottomSheet({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
+  return (
+    <div className="sheet-barrier" onClick={onDismiss}>
+      <div className="sheet" role="dialog" aria-modal="true" onClick={(event) => event.stopPropagation()}>
+        {children}
+      </div>
+    </div>
+  );
+}
