@@ -1,0 +1,75 @@
+import { expect, printed, test } from "./fixtures";
+
+const DATABASE_ZIP = "**/assets/db/geyanNew.db.zip";
+
+test("a first start unpacks the database and a category shows its quotations", async ({ page, consoleLines }) => {
+  await page.goto("/");
+  await printed(consoleLines, "首次打开");
+  await page.getByRole("button", { name: "诗句大全" }).tap();
+  await expect(page.getByRole("article").first()).toBeVisible();
+  expect(consoleLines).toContain("SELECT * FROM `sent` where typo = '11' ORDER BY RANDOM() limit 100;");
+  await expect(page.getByRole("article")).toHaveCount(100);
+
+  await page.getByRole("button", { name: "返回" }).tap();
+  await expect(page.getByRole("button", { name: "诗句大全" })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test("after a reload with consent stored the database is read from the device, not downloaded again", async ({
+  page,
+  consoleLines,
+}) => {
+  await page.goto("/");
+  await printed(consoleLines, ".... update ....");
+  await page.evaluate(() => localStorage.setItem("agree01", "1"));
+
+  const downloads: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("geyanNew.db.zip")) downloads.push(request.url());
+  });
+  consoleLines.length = 0;
+  await page.reload();
+  await page.getByRole("button", { name: "名人名言" }).tap();
+  await expect(page.getByRole("article")).toHaveCount(100);
+  expect(consoleLines).not.toContain("首次打开");
+  expect(downloads).toEqual([]);
+});
+
+test("the favourites of an empty list say so", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "我的喜欢" }).tap();
+  await expect(page.getByText("您还没有喜欢的岚果")).toBeVisible();
+  await expect(page.getByRole("article")).toHaveCount(0);
+});
+
+test("a broken database download leaves the app running, and the next start repairs it", async ({
+  page,
+  consoleLines,
+}) => {
+  await page.route(DATABASE_ZIP, (route) => route.fulfill({ status: 200, body: "not a zip" }));
+  await page.goto("/");
+  await expect.poll(() => consoleLines.some((line) => line.includes("Start-up of the home screen failed"))).toBe(true);
+  await page.getByRole("button", { name: "经典短句" }).tap();
+  await expect(page.getByText("读取中...")).toBeVisible();
+
+  await page.unroute(DATABASE_ZIP);
+  await page.reload();
+  await page.getByRole("button", { name: "经典短句" }).tap();
+  await expect(page.getByRole("article")).toHaveCount(100);
+});
+
+test("a second tab waits for the first and says why", async ({ context, page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "人生格言" }).tap();
+  await expect(page.getByRole("article")).toHaveCount(100);
+
+  const second = await context.newPage();
+  await second.goto("/");
+  await expect(second.getByRole("alert")).toContainText("已在另一个标签页中打开");
+  await second.getByRole("button", { name: "读书名言" }).tap();
+  await expect(second.getByText("读取中...")).toBeVisible();
+
+  await page.close();
+  await expect(second.getByRole("article")).toHaveCount(100);
+  await expect(second.getByRole("alert")).toHaveCount(0);
+});
