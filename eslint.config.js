@@ -15,7 +15,8 @@ export default tseslint.config(
   {
     files: ["src/**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    // The views drive framework-free engines through refs, which the compiler-only rules forbid.
+    rules: { "react-hooks/rules-of-hooks": "error", "react-hooks/exhaustive-deps": "error" },
   },
   {
     // Playwright fixtures declare the fixtures they need by destructuring, even when that is none.

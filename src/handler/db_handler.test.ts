@@ -96,6 +96,15 @@ describe("queryData", () => {
     expect(leading.state.quotes[0]?.sid).toBe(BigInt(HUGE_SID_NEIGHBOUR));
   });
 
+  it("serves a tap that comes before the viewer's controller is registered, and keeps that controller", async () => {
+    registry.remove(PlayModeLogic);
+    const { queryData } = await unpacked();
+    await queryData({ typo: "3", replace: true });
+    expect(leading.state.quotes.every((row) => row.typo === 3)).toBe(true);
+    const registered = registry.find(PlayModeLogic);
+    expect(registry.put(PlayModeLogic, new PlayModeLogic())).toBe(registered);
+  });
+
   it("drops a request made while another runs", async () => {
     const { queryData } = await unpacked();
     const first = queryData({ typo: "5", replace: true });

@@ -52,7 +52,8 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry }: Quot
 
   function controllers(): { leading: LeadingLogic; playMode: PlayModeLogic } {
     leadingLogic ??= registry.find(LeadingLogic);
-    playModeLogic ??= registry.find(PlayModeLogic);
+    // A tap can come before the home screen has registered the viewer's controller; the registry keeps the first.
+    playModeLogic ??= registry.put(PlayModeLogic, new PlayModeLogic());
     return { leading: leadingLogic, playMode: playModeLogic };
   }
 

@@ -1,0 +1,12 @@
+/** The clock and frame callbacks an animation runs on; tests hand in a fake one. */
+export interface FrameScheduler {
+  now(): number;
+  requestFrame(callback: (time: number) => void): number;
+  cancelFrame(handle: number): void;
+}
+
+export const browserFrameScheduler: FrameScheduler = {
+  now: () => performance.now(),
+  requestFrame: (callback) => requestAnimationFrame(callback),
+  cancelFrame: (handle) => cancelAnimationFrame(handle),
+};
