@@ -5,13 +5,15 @@ const DATABASE_ZIP = "**/assets/db/geyanNew.db.zip";
 test("a first start unpacks the database and a category shows its quotations", async ({ page, consoleLines }) => {
   await page.goto("/");
   await printed(consoleLines, "首次打开");
-  await page.getByRole("button", { name: "诗句大全" }).tap();
-  await expect(page.getByRole("article").first()).toBeVisible();
+  // The unpack ends with a random batch; a tap during that query would be turned away.
+  await printed(consoleLines, ".... update ....");
+  await page.getByRole("button", { name: "诗句大全" }).first().tap();
+  await expect(page.getByRole("article")).toBeVisible();
   expect(consoleLines).toContain("SELECT * FROM `sent` where typo = '11' ORDER BY RANDOM() limit 100;");
-  await expect(page.getByRole("article")).toHaveCount(100);
+  await printed(consoleLines, "INDEX 0");
 
   await page.getByRole("button", { name: "返回" }).tap();
-  await expect(page.getByRole("button", { name: "诗句大全" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "诗句大全" }).first()).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
 
@@ -29,15 +31,16 @@ test("after a reload with consent stored the database is read from the device, n
   });
   consoleLines.length = 0;
   await page.reload();
-  await page.getByRole("button", { name: "名人名言" }).tap();
-  await expect(page.getByRole("article")).toHaveCount(100);
+  await page.getByRole("button", { name: "名人名言" }).first().tap();
+  await expect(page.getByRole("article")).toBeVisible();
   expect(consoleLines).not.toContain("首次打开");
   expect(downloads).toEqual([]);
 });
 
-test("the favourites of an empty list say so", async ({ page }) => {
+test("the favourites of an empty list say so", async ({ page, consoleLines }) => {
   await page.goto("/");
-  await page.getByRole("button", { name: "我的喜欢" }).tap();
+  await printed(consoleLines, ".... update ....");
+  await page.getByRole("button", { name: "我的喜欢" }).first().tap();
   await expect(page.getByText("您还没有喜欢的岚果")).toBeVisible();
   await expect(page.getByRole("article")).toHaveCount(0);
 });
@@ -49,27 +52,27 @@ test("a broken database download leaves the app running, and the next start repa
   await page.route(DATABASE_ZIP, (route) => route.fulfill({ status: 200, body: "not a zip" }));
   await page.goto("/");
   await expect.poll(() => consoleLines.some((line) => line.includes("Start-up of the home screen failed"))).toBe(true);
-  await page.getByRole("button", { name: "经典短句" }).tap();
+  await page.getByRole("button", { name: "经典短句" }).first().tap();
   await expect(page.getByText("读取中...")).toBeVisible();
 
   await page.unroute(DATABASE_ZIP);
   await page.reload();
-  await page.getByRole("button", { name: "经典短句" }).tap();
-  await expect(page.getByRole("article")).toHaveCount(100);
+  await page.getByRole("button", { name: "经典短句" }).first().tap();
+  await expect(page.getByRole("article")).toBeVisible();
 });
 
 test("a second tab waits for the first and says why", async ({ context, page }) => {
   await page.goto("/");
-  await page.getByRole("button", { name: "人生格言" }).tap();
-  await expect(page.getByRole("article")).toHaveCount(100);
+  await page.getByRole("button", { name: "人生格言" }).first().tap();
+  await expect(page.getByRole("article")).toBeVisible();
 
   const second = await context.newPage();
   await second.goto("/");
   await expect(second.getByRole("alert")).toContainText("已在另一个标签页中打开");
-  await second.getByRole("button", { name: "读书名言" }).tap();
+  await second.getByRole("button", { name: "读书名言" }).first().tap();
   await expect(second.getByText("读取中...")).toBeVisible();
 
   await page.close();
-  await expect(second.getByRole("article")).toHaveCount(100);
+  await expect(second.getByRole("article")).toBeVisible();
   await expect(second.getByRole("alert")).toHaveCount(0);
 });

@@ -7,14 +7,19 @@ const START = { x: 150, y: 350 };
 function relative(tileCount: number) {
   const lens = createLensLayout(HOME, tileCount);
   const placements = lens.layoutPass();
-  const origin = placements[0] ?? { x: 0, y: 0 };
-  return { lens, placements, at: (i: number) => [placements[i]!.x - origin.x, placements[i]!.y - origin.y] };
+  const placement = (i: number) => {
+    const found = placements[i];
+    if (!found) throw new RangeError(`no tile ${i}`);
+    return found;
+  };
+  const origin = placement(0);
+  return { lens, placement, at: (i: number) => [placement(i).x - origin.x, placement(i).y - origin.y] };
 }
 
 describe("the honeycomb", () => {
   it("centres tile 0 and walks ring 1 and ring 2 around it", () => {
-    const { placements, at } = relative(19);
-    expect(placements[0]).toMatchObject(START);
+    const { placement, at } = relative(19);
+    expect(placement(0)).toMatchObject(START);
     expect([1, 2, 3, 4, 5, 6].map(at)).toEqual([
       [110, 0], [55, -100], [-55, -100], [-110, 0], [-55, 100], [55, 100],
     ]);
@@ -54,9 +59,9 @@ describe("the honeycomb", () => {
   });
 
   it("draws tile 7 at 180/220 and tile 10 at 0.9 of full size", () => {
-    const { placements } = relative(19);
-    expect(placements[7]!.scale).toBeCloseTo(180 / 220, 12);
-    expect(placements[10]!.scale).toBeCloseTo(0.9, 12);
+    const { placement } = relative(19);
+    expect(placement(7).scale).toBeCloseTo(180 / 220, 12);
+    expect(placement(10).scale).toBeCloseTo(0.9, 12);
   });
 });
 

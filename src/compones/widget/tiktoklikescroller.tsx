@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as Reac
 import { TOUCH_SLOP } from "../gesture";
 import { browserFrameScheduler } from "./FrameScheduler";
 import { createPagerEngine, type PagerEngine } from "./PagerEngine";
-import { builtIndices } from "./pager_rules";
+import { builtIndices, dragStateText } from "./pager_rules";
 import { createVelocityTracker } from "./VelocityTracker";
 
 export interface TikTokStyleFullPageScrollerProps {
@@ -61,7 +61,7 @@ export function TikTokStyleFullPageScroller(props: TikTokStyleFullPageScrollerPr
 
   // Every build takes the latest size and count first, so a shorter list never builds a card past its end.
   engine.layout(height, itemCount, { distanceThreshold, velocityThreshold, snapDuration });
-  const { cardIndex } = engine.snapshot();
+  const { cardIndex, dragState } = engine.snapshot();
 
   useLayoutEffect(() => moveStack(engine.snapshot().cardOffset));
 
@@ -104,13 +104,14 @@ export function TikTokStyleFullPageScroller(props: TikTokStyleFullPageScrollerPr
   };
 
   return (
-    <div ref={box} className="pager">
+    <div ref={box} className="pager" data-drag-state={dragStateText(dragState)}>
       <div ref={stack} className="pager-stack">
         {builtIndices(cardIndex, itemCount).map((index) => (
           <div
             key={index}
             className="pager-card"
             style={{ top: `${(index - cardIndex) * 100}%` }}
+            aria-hidden={index !== cardIndex}
             {...(index === cardIndex ? dragHandlers : {})}
           >
             {itemBuilder(index)}

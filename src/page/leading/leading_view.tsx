@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useState } from "react";
-import { types } from "../../compones/color_box";
+import { BubbleLens } from "../../compones/bubble";
+import { typeAt } from "../../compones/color_box";
 import { copyDbFileToCacheDocument, queryData, repairDatabaseIfUnreadable } from "../../handler/db_handler";
 import type { AnalyticsService } from "../../platform/analytics";
 import type { RouteObserver, StackNavigator } from "../../platform/navigation";
+import { useDesignScale } from "../../platform/scaling";
 import { registry } from "../../platform/state";
 import { attachAnalytics, firstFrameStep, tapTile } from "./leading_actions";
 import { LeadingLogic } from "./leading_logic";
@@ -25,7 +27,10 @@ function afterFirstFrame(step: () => void): () => void {
   };
 }
 
-/** The home screen: one button per category. */
+const TILE_COUNT = 200;
+const LENS = { tileSize: 100, gapX: 10, gapY: 0, moveDuration: 100, cornerRadius: 40, zoom: 0.8, zoomShift: 0 };
+
+/** The home screen: a honeycomb of category tiles over a gradient. */
 export function LeadingPage({ analytics, navigator }: LeadingPageProps) {
   const [leading] = useState(() => registry.put(LeadingLogic, new LeadingLogic()));
 
@@ -45,20 +50,21 @@ export function LeadingPage({ analytics, navigator }: LeadingPageProps) {
     };
   }, [leading]);
 
+  const { width, height } = useDesignScale();
+  const tiles = Array.from({ length: TILE_COUNT }, (_, index) => (
+    <button
+      type="button"
+      className="home-tile"
+      onClick={() => tapTile(index, { leading, queryData, navigate: (route) => navigator.pushNamed(route) })}
+    >
+      {typeAt(index).name}
+    </button>
+  ));
+
   return (
     <main className="leading-page">
-      <h1 className="leading-title">岚果语录</h1>
-      <div className="leading-categories">
-        {types.map((row, index) => (
-          <button
-            key={row.code}
-            type="button"
-            className="leading-category"
-            onClick={() => tapTile(index, { leading, queryData, navigate: (route) => navigator.pushNamed(route) })}
-          >
-            {row.name}
-          </button>
-        ))}
+      <div className="leading-gradient" style={{ width, height }}>
+        <BubbleLens {...LENS} width={width} height={height} tiles={tiles} />
       </div>
     </main>
   );

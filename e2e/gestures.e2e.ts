@@ -1,0 +1,106 @@
+import type { Page } from "@playwright/test";
+import { expect, printed, test } from "./fixtures";
+import { touchDrag } from "./touch";
+
+const SAMPLE_SIDS = ["229100029", "177790002", "21421100052"];
+
+async function openCategory(page: Page, lines: string[], name: string): Promise<void> {
+  await page.goto("/");
+  // The start's own batch is loading; a tap meanwhile would be turned away.
+  await printed(lines, ".... update ....");
+  await page.getByRole("button", { name }).first().tap();
+  await expect(page.getByRole("article")).toBeVisible();
+}
+
+async function atRest(page: Page): Promise<void> {
+  await expect(page.locator(".pager")).toHaveAttribute("data-drag-state", "DragState.idle");
+}
+
+const flickUp = (page: Page) => touchDrag(page, { x: 195, y: 600, dx: 0, dy: -150, speed: 3000, flick: true });
+
+test.describe("the card pager", () => {
+  test("a slow short drag snaps back to the same card", async ({ page, consoleLines }) => {
+    await openCategory(page, consoleLines, "经典短句");
+    const first = await page.getByRole("article").textContent();
+    await touchDrag(page, { x: 195, y: 500, dx: 0, dy: -100, speed: 300, flick: false });
+    await atRest(page);
+    await expect(page.getByRole("article")).toHaveText(first ?? "");
+    expect(consoleLines).not.toContain("INDEX 1");
+  });
+
+  test("a flick moves on, reporting the new card at the release while the snap still runs", async ({
+    page,
+    consoleLines,
+  }) => {
+    await page.addInitScript(() => {
+      const log = console.log.bind(console);
+      const moments: string[] = [];
+      Object.assign(window, { indexMoments: moments });
+      console.log = (...parts: unknown[]) => {
+        const text = parts.map(String).join(" ");
+        const stack = document.querySelector<HTMLElement>(".pager-stack");
+        if (text.startsWith("INDEX ")) moments.push(`${text} @ ${stack?.style.transform ?? ""}`);
+        log(...parts);
+      };
+    });
+    await openCategory(page, consoleLines, "名言警句");
+    const first = await page.getByRole("article").textContent();
+    await flickUp(page);
+    await atRest(page);
+    await expect(page.getByRole("article")).not.toHaveText(first ?? "");
+    const moments = await page.evaluate(() => (window as unknown as { indexMoments: string[] }).indexMoments);
+    const release = moments.find((moment) => moment.startsWith("INDEX 1 @"));
+    const offset = Number(/translate3d\(0px, (-?[\d.]+)px/.exec(release ?? "")?.[1]);
+    expect(offset).toBeLessThan(0);
+    expect(offset).toBeGreaterThan(-(page.viewportSize()?.height ?? 0));
+  });
+
+  test("the last of three cards loads more and the pager goes on without a reset", async ({ page, consoleLines }) => {
+    await page.addInitScript((likes) => localStorage.setItem("likes", JSON.stringify(likes)), SAMPLE_SIDS);
+    await openCategory(page, consoleLines, "我的喜欢");
+    await flickUp(page);
+    await atRest(page);
+    await flickUp(page);
+    await printed(consoleLines, "开始加载新数据");
+    await atRest(page);
+    await flickUp(page);
+    await printed(consoleLines, "INDEX 3");
+    expect(consoleLines.filter((line) => line === "INDEX 0")).toHaveLength(1);
+  });
+});
+
+test.describe("the honeycomb", () => {
+  const centreOf = async (page: Page, name: string) => {
+    const box = await page.getByRole("button", { name }).first().boundingBox();
+    if (!box) throw new Error(`${name} is not on the page`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+  };
+
+  test("rings tile 7 220 px right of tile 0, drawn at 180/220 of full size", async ({ page }) => {
+    await page.goto("/");
+    const tile0 = await centreOf(page, "全部随机");
+    const tile7 = await centreOf(page, "经典名言");
+    expect(tile0).toEqual({ x: 195, y: 422, width: 100 });
+    expect(tile7.x - tile0.x).toBeCloseTo(220, 1);
+    expect(tile7.y).toBeCloseTo(tile0.y, 1);
+    expect(tile7.width).toBeCloseTo((100 * 180) / 220, 1);
+  });
+
+  test("a long drag to the right stops 880 px from the start, and stays there under the viewer", async ({
+    page,
+    consoleLines,
+  }) => {
+    await page.goto("/");
+    await printed(consoleLines, ".... update ....");
+    for (let drag = 0; drag < 4; drag++) {
+      await touchDrag(page, { x: 40, y: 700, dx: 300, dy: 0, speed: 1500, flick: false });
+    }
+    await expect.poll(async () => (await centreOf(page, "全部随机")).x).toBe(195 + 880);
+
+    // Tile 148 sits 770 px left of tile 0, so 110 px right of the centre now.
+    await page.touchscreen.tap(195 + 110, 422);
+    await expect(page.getByRole("article")).toBeVisible();
+    await page.getByRole("button", { name: "返回" }).tap();
+    expect((await centreOf(page, "全部随机")).x).toBe(195 + 880);
+  });
+});
