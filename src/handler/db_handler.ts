@@ -25,10 +25,24 @@ export function escapeLike(text: string): string {
   return text.replace(/[\\%_]/g, (character) => `\\${character}`);
 }
 
+export interface Statement {
+  sql: string;
+  params: string[];
+}
+
+export function categoryStatement(typo: string): Statement {
+  return { sql: CATEGORY_SQL.replace(PLACE, typo), params: [] };
+}
+
 /** The favourites statement with one bound parameter per id; an id that is no integer matches nothing. */
-function favouritesStatement(likes: readonly string[]): { sql: string; params: string[] } {
+export function favouritesStatement(likes: readonly string[]): Statement {
   const ids = likes.filter((id) => DECIMAL_INTEGER.test(id));
   return { sql: FAVOURITES_SQL.replace(PLACE, ids.map(() => "?").join(",")), params: ids };
+}
+
+/** Rows whose text contains `text` anywhere, the text bound as a literal pattern. */
+export function searchStatement(text: string): Statement {
+  return { sql: SEARCH_SQL, params: [`%${escapeLike(text)}%`] };
 }
 
 export interface QueryOptions {
@@ -107,8 +121,8 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry }: Quot
     if (playMode.state.isQuerying) return;
     playMode.state.isQuerying = true;
     try {
-      let statement = { sql, params: [] as string[] };
-      if (typo !== RANDOM_CODE) statement = { sql: CATEGORY_SQL.replace(PLACE, typo), params: [] };
+      let statement: Statement = { sql, params: [] };
+      if (typo !== RANDOM_CODE) statement = categoryStatement(typo);
       if (typo === FAVOURITES_CODE) statement = favouritesStatement(leading.state.likes);
       console.log(statement.sql);
       const rows = await fetchRows(statement.sql, statement.params);
@@ -137,8 +151,9 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry }: Quot
     playMode.state.isQuerying = true;
     let rows: QuoteRecord[] = [];
     try {
-      console.log(SEARCH_SQL);
-      rows = await fetchRows(SEARCH_SQL, [`%${escapeLike(text)}%`]);
+      const statement = searchStatement(text);
+      console.log(statement.sql);
+      rows = await fetchRows(statement.sql, statement.params);
     } catch (error) {
       console.error("search failed:", error);
     } finally {
