@@ -1,3 +1,7 @@
+import type { ReactNode } from "react";
+import { OutlinedText } from "../platform/outlined_text";
+import { useDesignScale } from "../platform/scaling";
+
 /** A category code ("-1" all at random, "-2" the favourites, else a stored `typo`) and its display name. */
 export interface QuoteType {
   readonly code: string;
@@ -24,7 +28,84 @@ export const FAVOURITES_CODE = "-2";
 
 /** Row `index` of the category table; every reader wraps its own index around the table. */
 export function typeAt(index: number): QuoteType {
-  const row = types[index % types.length];
-  if (!row) throw new RangeError(`no category row for index ${index}`);
-  return row;
+  return paletteAt(types, index);
+}
+
+/** Backgrounds of the home tiles and of the colour swatches; duplicates are part of the pattern. */
+export const colorsBox: readonly number[] = [
+  0xffe57373, 0xff81c784, 0xff64b5f6, 0xffffb74d, 0xff9ccc65, 0xff82b1ff, 0xffffe57f, 0xeeff7f50, 0xff2ed573,
+  0xee1e90ff, 0xfff1f2f6, 0xffbadc58, 0xffff6b81, 0xffc7ecee, 0xff9575cd, 0xffffcc80, 0xff81c784, 0xffe57373,
+  0xff69f0ae, 0xffff80ab, 0xffffe57f, 0xff64b5f6, 0xffccff90, 0xffb388ff, 0xffff8a65,
+];
+
+/** Backgrounds of the quote cards. */
+export const colorsBox2: readonly number[] = [
+  0xffffcc80, 0xff81c784, 0xffe57373, 0xff69f0ae, 0xffff80ab, 0xffffe57f, 0xff64b5f6, 0xffccff90, 0xffb388ff,
+  0xffff8a65,
+];
+
+/** The card colour choices: [outline ("color1"), text ("color2")]. */
+export const colorStyle: ReadonlyArray<readonly [outline: number, text: number]> = [
+  [0xffffffff, 0xff000000],
+  [0xff000000, 0xffffffff],
+  [0xffffffff, 0x42000000],
+  [0x55eb4d4b, 0xffe74c3c],
+  [0xeeeb4d4b, 0xffff8a65],
+  [0xffffe57f, 0xffffcc80],
+  [0xff6ab04c, 0xffbadc58],
+  [0x66130f40, 0xff30336b],
+  [0x552980b9, 0xff3498db],
+];
+
+/** The non-negative remainder of `index` by `length`. */
+export function wrapIndex(index: number, length: number): number {
+  return ((index % length) + length) % length;
+}
+
+/** Entry `index` of a palette, wrapping around it. */
+export function paletteAt<T>(palette: readonly T[], index: number): T {
+  const entry = palette[wrapIndex(index, palette.length)];
+  if (entry === undefined) throw new RangeError("an empty palette has no entries");
+  return entry;
+}
+
+/** The packaged icon of category row `k` (numbered from 1). */
+export function iconPath(index: number): string {
+  return `assets/img/icons/icon${wrapIndex(index, types.length) + 1}.png`;
+}
+
+/** The content of home tile `index`: its category's icon above its name. */
+export function randomWidget(index: number): ReactNode {
+  return <TileContent index={index} />;
+}
+
+const ICON_SIZE = 60;
+const ICON_MARGIN = 8;
+const NAME_SIZE = 38;
+const NAME_STROKE = 3;
+const WHITE = 0xffffffff;
+/** The tile name has no colour of its own: the screen's default text colour. */
+const DEFAULT_TEXT = 0xdd000000;
+
+function TileContent({ index }: { index: number }) {
+  const { w, h, r } = useDesignScale();
+  const { name } = typeAt(index);
+  return (
+    <span className="tile-content">
+      <img
+        className="tile-icon"
+        src={`${import.meta.env.BASE_URL}${iconPath(index)}`}
+        alt=""
+        draggable={false}
+        style={{ width: ICON_SIZE * w, height: ICON_SIZE * h, margin: ICON_MARGIN }}
+      />
+      <OutlinedText
+        text={name}
+        style={{ fontFamily: '"Qiran-Softbrush"', fontSize: NAME_SIZE * r }}
+        fill={DEFAULT_TEXT}
+        stroke={WHITE}
+        strokeWidth={NAME_STROKE}
+      />
+    </span>
+  );
 }

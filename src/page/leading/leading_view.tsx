@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { BubbleLens } from "../../compones/bubble";
-import { typeAt } from "../../compones/color_box";
+import { argbToCss } from "../../compones/argb";
+import { colorsBox, paletteAt, randomWidget, typeAt } from "../../compones/color_box";
 import { copyDbFileToCacheDocument, queryData, repairDatabaseIfUnreadable } from "../../handler/db_handler";
 import type { AnalyticsService } from "../../platform/analytics";
 import type { RouteObserver, StackNavigator } from "../../platform/navigation";
@@ -55,9 +56,11 @@ export function LeadingPage({ analytics, navigator }: LeadingPageProps) {
     <button
       type="button"
       className="home-tile"
+      aria-label={typeAt(index).name}
+      style={{ backgroundColor: argbToCss(paletteAt(colorsBox, index)) }}
       onClick={() => tapTile(index, { leading, queryData, navigate: (route) => navigator.pushNamed(route) })}
     >
-      {typeAt(index).name}
+      {randomWidget(index)}
     </button>
   ));
 

@@ -1,5 +1,8 @@
 import type { QueryOptions } from "../../handler/db_handler";
+import type { AlbumResult, PhotoAlbum } from "../../platform/album";
+import type { Clipboard } from "../../platform/clipboard";
 import type { LeadingLogic } from "../leading/leading_logic";
+import { PreferenceKeys } from "../leading/preference_keys";
 
 export interface IndexHandlerDeps {
   leading: LeadingLogic;
@@ -26,4 +29,67 @@ export function onCardIndexChanged(index: number, { leading, queryData }: IndexH
   }
   showCard(leading, index);
   console.log(`>>>> ${leading.state.likes.includes(leading.currentSid.get())}`);
+}
+
+export interface CopyDeps {
+  leading: LeadingLogic;
+  clipboard: Clipboard;
+  toast(text: string, seconds: number): void;
+}
+
+/** Puts the card's text on the clipboard and says whether the clipboard took it. */
+export async function copyAction({ leading, clipboard, toast }: CopyDeps): Promise<void> {
+  try {
+    await clipboard.setText(leading.state.currentText);
+    toast("复制成功", 5);
+  } catch (error) {
+    console.error("Copying to the clipboard failed:", error);
+    toast("复制失败", 3);
+  }
+}
+
+export interface SaveDeps {
+  capture(): Promise<Uint8Array>;
+  album: PhotoAlbum;
+  uuid(): string;
+  toast(text: string, seconds: number): void;
+}
+
+const PICTURE_QUALITY = 100;
+
+/** Saves the card area as a picture named by a fresh UUID; success is claimed only when it was saved. */
+export async function saveAction({ capture, album, uuid, toast }: SaveDeps): Promise<void> {
+  let result: AlbumResult;
+  try {
+    const bytes = await capture();
+    result = await album.save(bytes, PICTURE_QUALITY, uuid());
+  } catch (error) {
+    console.error("Saving the card as a picture failed:", error);
+    toast("保存失败", 3);
+    return;
+  }
+  console.log(result);
+  if (result.saved) toast("成功保存到相册", 3);
+  else toast("保存失败", 3);
+}
+
+/** Likes or unlikes the card on screen, stores the whole list, and answers the new state. */
+export async function likeAction(leading: LeadingLogic): Promise<boolean> {
+  console.log("LIKE");
+  const state = leading.state;
+  const id = leading.currentSid.get();
+  const position = state.likes.indexOf(id);
+  let liked = false;
+  if (position >= 0) {
+    state.likes.splice(position, 1);
+    console.log(`删除喜欢${id}`);
+  } else {
+    state.likes.push(id);
+    liked = true;
+    console.log(`添加到喜欢${id}`);
+    state.analytics?.logEvent("like", { success: 1 }).catch((error: unknown) => console.error("analytics: like failed", error));
+  }
+  const prefs = await state.prefs;
+  prefs.setStringList(PreferenceKeys.likes, state.likes).catch((error: unknown) => console.error("Storing likes failed:", error));
+  return liked;
 }

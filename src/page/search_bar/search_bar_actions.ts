@@ -1,0 +1,10 @@
+export interface SearchDeps {
+  search(text: string): Promise<boolean>;
+  toast(text: string, seconds: number): void;
+}
+
+/** Searches for the text exactly as typed and says whether anything was found. */
+export async function submitSearch(text: string, { search, toast }: SearchDeps): Promise<void> {
+  if (await search(text)) toast("搜索成功", 3);
+  else toast("没有搜索到数据", 5);
+}
