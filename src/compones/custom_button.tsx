@@ -13,15 +13,18 @@ export interface CustomButtonProps {
   iconColor: number;
   /** The accessible name of the button. */
   label: string;
+  /** Set for a button that stands in for a toggle. */
+  pressed?: boolean;
 }
 
 /** The viewer's round button: a translucent disc with an opaque glyph on it. */
-export function CustomButton({ icon, onTap, color, iconColor, label }: CustomButtonProps) {
+export function CustomButton({ icon, onTap, color, iconColor, label, pressed }: CustomButtonProps) {
   return (
     <button
       type="button"
       className="custom-button"
       aria-label={label}
+      aria-pressed={pressed}
       onClick={onTap}
       style={{ width: DISC_SIZE, height: DISC_SIZE, color: argbToCss(iconColor), fontSize: ICON_SIZE }}
     >

@@ -46,3 +46,8 @@ export function createAnalyticsRouteObserver(analytics: AnalyticsService): Route
     didPop: (_route, uncovered) => void report(uncovered),
   };
 }
+
+/** Logs an event of the screens, which all carry "success" = 1, without waiting for it. */
+export function logSuccessEvent(analytics: AnalyticsService | undefined, name: string): void {
+  analytics?.logEvent(name, { success: 1 }).catch((error: unknown) => console.error(`analytics: ${name} failed`, error));
+}

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { argbToCss } from "../compones/argb";
+import type { StyleWithVariables } from "../compones/css_variables";
 
 export interface LikeButtonProps {
   /** The liked state when the button is built. */
@@ -19,9 +20,6 @@ export interface LikeButtonProps {
 
 const BUBBLE_COUNT = 7;
 
-/** Inline styles that also set the custom properties the burst's keyframes read. */
-type BurstStyle = CSSProperties & Record<`--${string}`, string>;
-
 /** A like toggle whose liking bursts a circle and a ring of bubbles around the glyph. */
 export function LikeButton(props: LikeButtonProps) {
   const { size, bubblesSize, circleSize, animationDuration, circleColors, bubbleColors, likeBuilder, label, onTap } = props;
@@ -35,14 +33,14 @@ export function LikeButton(props: LikeButtonProps) {
   }
 
   const timing: CSSProperties = { animationDuration: `${animationDuration}ms` };
-  const circleStyle: BurstStyle = {
+  const circleStyle: StyleWithVariables = {
     ...timing,
     width: circleSize,
     height: circleSize,
     "--like-circle-start": argbToCss(circleColors[0]),
     "--like-circle-end": argbToCss(circleColors[1]),
   };
-  const bubbleStyle = (bubble: number): BurstStyle => ({
+  const bubbleStyle = (bubble: number): StyleWithVariables => ({
     ...timing,
     backgroundColor: argbToCss(bubble % 2 === 0 ? bubbleColors[0] : bubbleColors[1]),
     "--like-angle": `${(360 * bubble) / BUBBLE_COUNT}deg`,

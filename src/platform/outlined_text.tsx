@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { argbToCss, splitAlpha } from "../compones/argb";
+import type { StyleWithVariables } from "../compones/css_variables";
 
 /** Copies of the glyphs around a circle of this many directions read as one round-joined stroke. */
 const OUTLINE_DIRECTIONS = 16;
@@ -22,29 +23,29 @@ export function outlineShadow(width: number, cssColor: string): string {
 
 export interface OutlinedTextProps {
   text: string;
-  /** Font family, size and weight of both layers. */
+  /** Font family, size and weight of the text and of its outline. */
   style: CSSProperties;
   fill: number;
   stroke: number;
   strokeWidth: number;
-  className?: string;
 }
 
-/** Text stroked in one colour under its fill in another; a translucent stroke stays even where copies overlap. */
-export function OutlinedText({ text, style, fill, stroke, strokeWidth, className }: OutlinedTextProps) {
+/**
+ * Text stroked in one colour under its fill in another. The stroke is a layer of its own under
+ * the text, made translucent as a whole so overlapping copies stay even; the text is in the page
+ * once, so readers and copy see it once.
+ */
+export function OutlinedText({ text, style, fill, stroke, strokeWidth }: OutlinedTextProps) {
   const { opaque, alpha } = splitAlpha(stroke);
+  const layers: StyleWithVariables = {
+    ...style,
+    color: argbToCss(fill),
+    "--outline-shadow": outlineShadow(strokeWidth, opaque),
+    "--outline-opacity": String(alpha),
+  };
   return (
-    <span className={`outlined-text ${className ?? ""}`} style={style}>
-      <span
-        className="outlined-text-stroke"
-        aria-hidden="true"
-        style={{ textShadow: outlineShadow(strokeWidth, opaque), opacity: alpha }}
-      >
-        {text}
-      </span>
-      <span className="outlined-text-fill" style={{ color: argbToCss(fill) }}>
-        {text}
-      </span>
+    <span className="outlined-text" data-outline={text} style={layers}>
+      {text}
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import { typeAt, types } from "../../compones/color_box";
 import type { QueryOptions } from "../../handler/db_handler";
-import type { AnalyticsService } from "../../platform/analytics";
+import { logSuccessEvent, type AnalyticsService } from "../../platform/analytics";
 import type { InstanceRegistry } from "../../platform/state";
 import { PlayModeLogic } from "../play_mode/play_mode_logic";
 import type { LeadingLogic } from "./leading_logic";
@@ -62,7 +62,5 @@ export function tapTile(index: number, { leading, queryData, navigate }: TileTap
   state.quotes = [];
   void queryData({ typo: state.typo, replace: true });
   navigate(SHOW_ROUTE);
-  state.analytics
-    ?.logEvent(`Index-${row}`, { success: 1 })
-    .catch((error: unknown) => console.error(`analytics: Index-${row} failed`, error));
+  logSuccessEvent(state.analytics, `Index-${row}`);
 }

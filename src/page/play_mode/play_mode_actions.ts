@@ -1,5 +1,6 @@
 import type { QueryOptions } from "../../handler/db_handler";
 import type { AlbumResult, PhotoAlbum } from "../../platform/album";
+import { logSuccessEvent } from "../../platform/analytics";
 import type { Clipboard } from "../../platform/clipboard";
 import type { LeadingLogic } from "../leading/leading_logic";
 import { PreferenceKeys } from "../leading/preference_keys";
@@ -87,7 +88,7 @@ export async function likeAction(leading: LeadingLogic): Promise<boolean> {
     state.likes.push(id);
     liked = true;
     console.log(`添加到喜欢${id}`);
-    state.analytics?.logEvent("like", { success: 1 }).catch((error: unknown) => console.error("analytics: like failed", error));
+    logSuccessEvent(state.analytics, "like");
   }
   const prefs = await state.prefs;
   prefs.setStringList(PreferenceKeys.likes, state.likes).catch((error: unknown) => console.error("Storing likes failed:", error));

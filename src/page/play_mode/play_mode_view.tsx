@@ -1,26 +1,35 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { FAVOURITES_CODE } from "../../compones/color_box";
 import { TikTokStyleFullPageScroller } from "../../compones/widget/tiktoklikescroller";
 import { queryData } from "../../handler/db_handler";
+import { webPhotoAlbum } from "../../platform/album";
+import { captureElement } from "../../platform/capture";
+import { webClipboard } from "../../platform/clipboard";
 import { useNavigator } from "../../platform/navigation_view";
 import { useController } from "../../platform/react_state";
 import { registry } from "../../platform/state";
+import { showToast } from "../../platform/toast";
+import { uuidV1 } from "../../platform/uuid";
 import { LeadingLogic } from "../leading/leading_logic";
-import { onCardIndexChanged, showCard } from "./play_mode_actions";
+import { SearchBarPage } from "../search_bar/search_bar_view";
+import { SettingPage } from "../setting/setting_view";
+import { ActionRow } from "./action_row";
+import { copyAction, onCardIndexChanged, saveAction, showCard } from "./play_mode_actions";
 import { PlayModeLogic } from "./play_mode_logic";
+import { QuoteCard } from "./quote_card";
+import { WaitingView } from "./waiting_view";
 
-const EMPTY_FAVOURITES = "您还没有喜欢的岚果\n快去浏览吧！";
-const LOADING = "读取中...";
 const PAGER = { distanceThreshold: 0.2, velocityThreshold: 2000, snapDuration: 300 };
 
-/** The quote viewer: one full-screen card per quotation, rebuilt whenever a query answers. */
+/** The quote viewer: full-screen cards under the search bar, with the action row near the bottom. */
 export function PlayModePage() {
   const [playMode] = useState(() => registry.put(PlayModeLogic, new PlayModeLogic()));
   const [leading] = useState(() => registry.find(LeadingLogic));
   const navigator = useNavigator();
   useController(playMode);
-  const { quotes, typo } = leading.state;
+  const state = leading.state;
+  const cardArea = useRef<HTMLDivElement>(null);
   const currentIndex = useRef(0);
+  const { quotes } = state;
 
   // A replaced list (a search result) shows new cards where the pager stands; the card on screen follows.
   useLayoutEffect(() => {
@@ -28,26 +37,36 @@ export function PlayModePage() {
     showCard(leading, currentIndex.current);
   }, [leading, quotes]);
 
+  const capture = async () => {
+    if (!cardArea.current) throw new Error("there is no card on screen to save");
+    return captureElement(cardArea.current);
+  };
+
   return (
     <main className="play-mode-page">
       {quotes.length === 0 ? (
-        <p className="waiting">{typo === FAVOURITES_CODE ? EMPTY_FAVOURITES : LOADING}</p>
+        <WaitingView typo={state.typo} />
       ) : (
-        <TikTokStyleFullPageScroller
-          {...PAGER}
-          itemCount={quotes.length}
-          itemBuilder={(index) => (
-            <article className="quote-card">{String(leading.state.quotes[index]?.text ?? "")}</article>
-          )}
-          onIndexChanged={(index) => {
-            currentIndex.current = index;
-            onCardIndexChanged(index, { leading, queryData });
-          }}
-        />
+        <div ref={cardArea} className="card-area">
+          <TikTokStyleFullPageScroller
+            {...PAGER}
+            itemCount={quotes.length}
+            itemBuilder={(index) => <QuoteCard index={index} state={state} />}
+            onIndexChanged={(index) => {
+              currentIndex.current = index;
+              onCardIndexChanged(index, { leading, queryData });
+            }}
+          />
+        </div>
       )}
-      <button type="button" className="back-button" onClick={() => navigator.pop()}>
-        返回
-      </button>
+      <SearchBarPage />
+      <ActionRow
+        leading={leading}
+        hasCards={quotes.length > 0}
+        onCopy={() => void copyAction({ leading, clipboard: webClipboard, toast: showToast })}
+        onSave={() => void saveAction({ capture, album: webPhotoAlbum, uuid: uuidV1, toast: showToast })}
+        onSettings={() => void navigator.showModalBottomSheet(<SettingPage />)}
+      />
     </main>
   );
 }

@@ -1,0 +1,97 @@
+import { argbToCss } from "../../compones/argb";
+import { CustomButton } from "../../compones/custom_button";
+import { FaGlyph, MaterialGlyph } from "../../compones/glyphs";
+import { LikeButton } from "../../platform/like_button";
+import { useObservable } from "../../platform/react_state";
+import { useDesignScale } from "../../platform/scaling";
+import type { LeadingLogic } from "../leading/leading_logic";
+import { likeAction } from "./play_mode_actions";
+
+const ROW_HEIGHT = 120;
+const ROW_ALIGNMENT = 0.9;
+const SLOT = { size: 80, color: 0xff4caf50, opacity: 0.7 };
+const HEART = 0xf004;
+const WHITE = 0xffffffff;
+const GREY = 0xff9e9e9e;
+const RED = 0xfff44336;
+const RED_ACCENT = 0xffff5252;
+const COLORS = { save: 0xffff9800, copy: 0xff03a9f4, settings: 0xfff44336 };
+const LIKE = { size: 40, bubblesSize: 80, circleSize: 32, animationDuration: 500 };
+
+export interface ActionRowProps {
+  leading: LeadingLogic;
+  hasCards: boolean;
+  onSave(): void;
+  onCopy(): void;
+  onSettings(): void;
+}
+
+/** The like toggle of the card on screen, built anew whenever another card comes into view. */
+function LikeSlot({ leading }: { leading: LeadingLogic }) {
+  const sid = useObservable(leading.currentSid);
+  return (
+    <LikeButton
+      key={sid}
+      {...LIKE}
+      label="喜欢"
+      isLiked={leading.state.likes.includes(sid)}
+      circleColors={[RED, RED_ACCENT]}
+      bubbleColors={[RED, RED_ACCENT]}
+      likeBuilder={(liked) =>
+        liked ? (
+          <FaGlyph code={HEART} variant="solid" size={LIKE.size} color={RED_ACCENT} />
+        ) : (
+          <FaGlyph code={HEART} variant="regular" size={LIKE.size} color={WHITE} />
+        )
+      }
+      onTap={() => likeAction(leading)}
+    />
+  );
+}
+
+/** Like, save, copy and settings, in a row near the bottom of the viewer. */
+export function ActionRow({ leading, hasCards, onSave, onCopy, onSettings }: ActionRowProps) {
+  const { height, h } = useDesignScale();
+  const rowHeight = ROW_HEIGHT * h;
+  const top = ((ROW_ALIGNMENT + 1) / 2) * (height - rowHeight);
+  return (
+    <div className="action-row" style={{ top, height: rowHeight }}>
+      <div className="like-slot" style={{ width: SLOT.size, height: SLOT.size }}>
+        <span className="like-slot-disc" style={{ backgroundColor: argbToCss(SLOT.color), opacity: SLOT.opacity }} />
+        {hasCards ? (
+          <LikeSlot leading={leading} />
+        ) : (
+          <CustomButton
+            icon={<FaGlyph code={HEART} variant="solid" />}
+            label="喜欢"
+            pressed={false}
+            color={GREY}
+            iconColor={WHITE}
+            onTap={() => {}}
+          />
+        )}
+      </div>
+      <CustomButton
+        icon={<MaterialGlyph name="save_alt" variant="outlined" />}
+        label="保存图片"
+        color={COLORS.save}
+        iconColor={WHITE}
+        onTap={onSave}
+      />
+      <CustomButton
+        icon={<MaterialGlyph name="content_copy" />}
+        label="复制"
+        color={COLORS.copy}
+        iconColor={WHITE}
+        onTap={onCopy}
+      />
+      <CustomButton
+        icon={<MaterialGlyph name="apps" variant="sharp" />}
+        label="设置"
+        color={COLORS.settings}
+        iconColor={WHITE}
+        onTap={onSettings}
+      />
+    </div>
+  );
+}

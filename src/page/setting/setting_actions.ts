@@ -1,0 +1,109 @@
+import { colorStyle, paletteAt } from "../../compones/color_box";
+import { config } from "../../config";
+import { logSuccessEvent } from "../../platform/analytics";
+import type { PickImages } from "../../platform/gallery";
+import type { PreferenceStore } from "../../platform/preferences";
+import type { UrlLauncher } from "../../platform/url_launcher";
+import type { LeadingLogic } from "../leading/leading_logic";
+import { PreferenceKeys } from "../leading/preference_keys";
+import type { PlayModeLogic } from "../play_mode/play_mode_logic";
+
+export const MAX_PICTURES = 16;
+
+export interface SettingDeps {
+  leading: LeadingLogic;
+  playMode: PlayModeLogic;
+  closeSheet(): void;
+  toast(text: string, seconds: number): void;
+  pickImages: PickImages;
+  launcher: UrlLauncher;
+  ios: boolean;
+  /** Removes stored picture copies the list no longer names, once the list itself is stored. */
+  deletePicturesExcept(kept: readonly string[]): Promise<void>;
+}
+
+/** Waits for the store, then starts the write without waiting for it. */
+function store(deps: SettingDeps, write: (prefs: PreferenceStore) => Promise<void>, then?: () => Promise<void>): void {
+  deps.leading.state.prefs
+    .then(async (prefs) => {
+      await write(prefs);
+      await then?.();
+    })
+    .catch((error: unknown) => console.error("Storing a setting failed:", error));
+}
+
+function storePictureList(deps: SettingDeps, images: readonly string[]): void {
+  store(
+    deps,
+    (prefs) => prefs.setStringList(PreferenceKeys.images, images),
+    () => deps.deletePicturesExcept(images),
+  );
+}
+
+export function chooseFont(family: string, event: string, deps: SettingDeps): void {
+  deps.leading.state.fontFamily = family;
+  deps.playMode.update();
+  store(deps, (prefs) => prefs.setString(PreferenceKeys.fonts, family));
+  deps.closeSheet();
+  logSuccessEvent(deps.leading.state.analytics, event);
+}
+
+export function chooseColors(index: number, deps: SettingDeps): void {
+  const [outline, text] = paletteAt(colorStyle, index);
+  deps.leading.state.color1 = outline;
+  deps.leading.state.color2 = text;
+  deps.playMode.update();
+  store(deps, async (prefs) => {
+    await prefs.setInt(PreferenceKeys.color1, outline);
+    await prefs.setInt(PreferenceKeys.color2, text);
+  });
+  deps.closeSheet();
+}
+
+/** Lets the user pick pictures; a pick replaces the earlier pictures, a cancel changes nothing. */
+export async function getImage(deps: SettingDeps): Promise<void> {
+  let picked;
+  try {
+    picked = await deps.pickImages({ maxItems: MAX_PICTURES });
+  } catch (error) {
+    console.error("The gallery picker failed:", error);
+    picked = undefined;
+  }
+  console.log(picked);
+  if (!picked) return;
+  const images = picked.map((media) => media.path);
+  deps.leading.state.images = images;
+  storePictureList(deps, images);
+}
+
+export async function pickPictures(deps: SettingDeps): Promise<void> {
+  await getImage(deps);
+  deps.playMode.update();
+  logSuccessEvent(deps.leading.state.analytics, "Images");
+}
+
+export function clearPictures(deps: SettingDeps): void {
+  deps.leading.state.images = [];
+  storePictureList(deps, []);
+  deps.closeSheet();
+  deps.toast("已清空背景图片", 3);
+  deps.playMode.update();
+}
+
+export async function openFeedback(deps: SettingDeps): Promise<void> {
+  const url = config.pages.feedback;
+  if (!(await deps.launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+  await deps.launcher.launch(url);
+  logSuccessEvent(deps.leading.state.analytics, "feed-back");
+}
+
+export async function openMoreApps(deps: SettingDeps): Promise<void> {
+  const url = deps.ios ? config.pages.iosDeveloperPage : config.pages.faq;
+  if (!(await deps.launcher.canLaunch(url))) {
+    deps.toast("打开App Store失败，不支持模拟器打开哦", 3);
+    logSuccessEvent(deps.leading.state.analytics, "show-app-filed");
+    throw new Error(`Could not launch ${url}`);
+  }
+  await deps.launcher.launch(url);
+  logSuccessEvent(deps.leading.state.analytics, "show-more-app");
+}

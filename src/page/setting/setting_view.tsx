@@ -1,0 +1,161 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { argbToCss } from "../../compones/argb";
+import { colorsBox, colorStyle, paletteAt } from "../../compones/color_box";
+import { FaGlyph } from "../../compones/glyphs";
+import { AllStyle, textStyleCss } from "../../compones/styles";
+import { isIOS } from "../../platform/device";
+import { pickImages } from "../../platform/gallery";
+import { useNavigator } from "../../platform/navigation_view";
+import { OutlinedText } from "../../platform/outlined_text";
+import { deletePicturesExcept } from "../../platform/pictures";
+import { useDesignScale } from "../../platform/scaling";
+import { registry } from "../../platform/state";
+import { showToast } from "../../platform/toast";
+import { webUrlLauncher } from "../../platform/url_launcher";
+import { LeadingLogic } from "../leading/leading_logic";
+import { PlayModeLogic } from "../play_mode/play_mode_logic";
+import {
+  chooseColors,
+  chooseFont,
+  clearPictures,
+  openFeedback,
+  openMoreApps,
+  pickPictures,
+  type SettingDeps,
+} from "./setting_actions";
+import { SettingLogic } from "./setting_logic";
+
+const FONTS = [
+  { family: "Qiran-Softbrush", label: "汀昀软体", event: "font-Q" },
+  { family: "pinyin", label: "拼音体", event: "font-PY" },
+] as const;
+
+const SHEET_HEIGHT = 1200;
+const FONT_TILE = { width: 200, height: 90, color: 0xffff9800 };
+const SWATCH_SIZE = 180;
+const PICTURE_BUTTON = { width: 300, height: 60, color: 0xff2196f3 };
+const GLYPH = { pencil: 0xf303, outward: 0xf360, wand: 0xf0d0, cross: 0xf00d };
+const ROW_GLYPH_SIZE = 22;
+const SWATCH_STROKE = 6;
+
+function reportFailure(work: Promise<void>): void {
+  work.catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+}
+
+function LinkRow({ glyph, title, onTap }: { glyph: number; title: string; onTap: () => void }) {
+  return (
+    <button type="button" className="link-row" style={{ backgroundColor: argbToCss(AllStyle.lightBack) }} onClick={onTap}>
+      <FaGlyph code={glyph} size={ROW_GLYPH_SIZE} color={AllStyle.background} />
+      <span className="link-row-title" style={textStyleCss(AllStyle.lightTitle)}>
+        {title}
+      </span>
+      <FaGlyph code={GLYPH.outward} size={ROW_GLYPH_SIZE} color={AllStyle.background} />
+    </button>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <h2 className="setting-heading" style={textStyleCss(AllStyle.lightTitle)}>
+      {children}
+    </h2>
+  );
+}
+
+/** The settings sheet: card font, colour pair, background pictures, and two outside pages. */
+export function SettingPage() {
+  const [logic] = useState(() => registry.put(SettingLogic, new SettingLogic()));
+  const [leading] = useState(() => registry.find(LeadingLogic));
+  const [playMode] = useState(() => registry.find(PlayModeLogic));
+  const navigator = useNavigator();
+  const { w, h, r } = useDesignScale();
+  useEffect(() => () => registry.remove(SettingLogic), [logic]);
+
+  const deps: SettingDeps = {
+    leading,
+    playMode,
+    closeSheet: () => navigator.pop(),
+    toast: showToast,
+    pickImages,
+    launcher: webUrlLauncher(isIOS()),
+    ios: isIOS(),
+    deletePicturesExcept,
+  };
+  const family = leading.state.fontFamily;
+
+  return (
+    <div className="setting-page" style={{ height: SHEET_HEIGHT * h }}>
+      <Heading>字体设置</Heading>
+      <div className="setting-fonts">
+        {FONTS.map((font) => (
+          <button
+            key={font.family}
+            type="button"
+            className="font-tile"
+            aria-label={font.label}
+            aria-pressed={font.family === family}
+            style={{
+              width: FONT_TILE.width * w,
+              height: FONT_TILE.height * h,
+              backgroundColor: argbToCss(FONT_TILE.color),
+              border: font.family === family ? "2px solid #000" : "none",
+              ...textStyleCss({ ...AllStyle.bigTitle, fontFamily: font.family }),
+            }}
+            onClick={() => chooseFont(font.family, font.event, deps)}
+          >
+            {font.label}
+          </button>
+        ))}
+      </div>
+      <Heading>字体颜色</Heading>
+      <div className="setting-swatches">
+        {colorStyle.map(([outline, text], index) => (
+          <button
+            key={index}
+            type="button"
+            className="swatch"
+            aria-label={`配色 ${index + 1}`}
+            style={{ width: SWATCH_SIZE * r, height: SWATCH_SIZE * r, backgroundColor: argbToCss(paletteAt(colorsBox, index)) }}
+            onClick={() => chooseColors(index, deps)}
+          >
+            <OutlinedText
+              text="岚"
+              style={textStyleCss({ ...AllStyle.mainTitle, fontFamily: family })}
+              fill={text}
+              stroke={outline}
+              strokeWidth={SWATCH_STROKE}
+            />
+          </button>
+        ))}
+      </div>
+      <Heading>背景图片</Heading>
+      <div className="setting-pictures">
+        <button
+          type="button"
+          className="picture-button"
+          aria-label="选择背景图片"
+          style={{
+            width: PICTURE_BUTTON.width * w,
+            height: PICTURE_BUTTON.height * h,
+            backgroundColor: argbToCss(PICTURE_BUTTON.color),
+            ...textStyleCss({ ...AllStyle.bigTitle, fontFamily: "Qiran-Softbrush" }),
+          }}
+          onClick={() => reportFailure(pickPictures(deps))}
+        >
+          选择背景图片
+        </button>
+        <button
+          type="button"
+          className="clear-button"
+          aria-label="清空背景图片"
+          style={{ width: PICTURE_BUTTON.height * h, height: PICTURE_BUTTON.height * h }}
+          onClick={() => clearPictures(deps)}
+        >
+          <FaGlyph code={GLYPH.cross} size={ROW_GLYPH_SIZE} color={0xffffffff} />
+        </button>
+      </div>
+      <LinkRow glyph={GLYPH.pencil} title="社区反馈 & 用户隐私协议" onTap={() => reportFailure(openFeedback(deps))} />
+      <LinkRow glyph={GLYPH.wand} title="我们的更多App" onTap={() => reportFailure(openMoreApps(deps))} />
+    </div>
+  );
+}
