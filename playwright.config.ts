@@ -13,7 +13,8 @@ export default defineConfig({
   reporter: [["list"]],
   use: { baseURL: `http://127.0.0.1:${E2E_PORT}/` },
   webServer: {
-    command: "npx vite preview",
+    // Vite refuses a second preview of one project unless told; a benchmark or `npm start` may be running.
+    command: "npx vite preview --bypass-lock",
     env: { PORT: String(E2E_PORT) },
     url: `http://127.0.0.1:${E2E_PORT}/`,
     reuseExistingServer: false,

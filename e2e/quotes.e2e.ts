@@ -2,19 +2,28 @@ import { expect, printed, test } from "./fixtures";
 
 const DATABASE_ZIP = "**/assets/db/geyanNew.db.zip";
 
-test("a first start unpacks the database and a category shows its quotations", async ({ page, consoleLines }) => {
-  await page.goto("/");
-  await printed(consoleLines, "首次打开");
-  // The unpack ends with a random batch; a tap during that query would be turned away.
-  await printed(consoleLines, ".... update ....");
-  await page.getByRole("button", { name: "诗句大全" }).first().tap();
-  await expect(page.getByRole("article")).toBeVisible();
-  expect(consoleLines).toContain("SELECT * FROM `sent` where typo = '11' ORDER BY RANDOM() limit 100;");
-  await printed(consoleLines, "INDEX 0");
+test.describe("a first start", () => {
+  test.use({ consented: false });
 
-  await page.getByRole("button", { name: "返回" }).tap();
-  await expect(page.getByRole("button", { name: "诗句大全" }).first()).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  test("unpacks the database while the consent sheet shows, and a category shows its quotations", async ({
+    page,
+    consoleLines,
+  }) => {
+    await page.goto("/");
+    await printed(consoleLines, "首次打开");
+    await page.getByRole("button", { name: "同意协议并开始(Agree)" }).tap();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // The unpack ends with a random batch; a tap during that query would be turned away.
+    await printed(consoleLines, ".... update ....");
+    await page.getByRole("button", { name: "诗句大全" }).first().tap();
+    await expect(page.getByRole("article")).toBeVisible();
+    expect(consoleLines).toContain("SELECT * FROM `sent` where typo = '11' ORDER BY RANDOM() limit 100;");
+    await printed(consoleLines, "INDEX 0");
+
+    await page.getByRole("button", { name: "返回" }).tap();
+    await expect(page.getByRole("button", { name: "诗句大全" }).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
 });
 
 test("after a reload with consent stored the database is read from the device, not downloaded again", async ({
@@ -23,7 +32,6 @@ test("after a reload with consent stored the database is read from the device, n
 }) => {
   await page.goto("/");
   await printed(consoleLines, ".... update ....");
-  await page.evaluate(() => localStorage.setItem("agree01", "1"));
 
   const downloads: string[] = [];
   page.on("request", (request) => {

@@ -4,6 +4,7 @@ import { config } from "./config";
 import { LeadingPage } from "./page/leading/leading_view";
 import type { InitializeAppOpenAds } from "./platform/ads";
 import { createAnalytics, createAnalyticsRouteObserver, type AnalyticsService } from "./platform/analytics";
+import { QuitGate } from "./platform/quit_gate";
 import { DatabaseHeldNotice } from "./platform/database_held_notice";
 import { StackNavigator, type RouteObserver } from "./platform/navigation";
 import { NavigatorView } from "./platform/navigation_view";
@@ -33,15 +34,17 @@ export class MyApp extends Component {
   override render(): ReactNode {
     document.title = APP_TITLE;
     return (
-      <DesignScaleProvider>
-        <NavigatorView
-          navigator={MyApp.navigator}
-          home={<LeadingPage analytics={MyApp.analytics} observer={MyApp.observer} navigator={MyApp.navigator} />}
-          routes={RouteConfig}
-        />
-        <DatabaseHeldNotice />
-        <ToastOverlay />
-      </DesignScaleProvider>
+      <QuitGate>
+        <DesignScaleProvider>
+          <NavigatorView
+            navigator={MyApp.navigator}
+            home={<LeadingPage analytics={MyApp.analytics} observer={MyApp.observer} navigator={MyApp.navigator} />}
+            routes={RouteConfig}
+          />
+          <DatabaseHeldNotice />
+          <ToastOverlay />
+        </DesignScaleProvider>
+      </QuitGate>
     );
   }
 }

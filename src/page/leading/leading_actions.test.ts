@@ -27,10 +27,11 @@ function startOfRun(prefs: Promise<PreferenceStore>) {
   attachAnalytics(leading, tracked);
   const registry = new InstanceRegistry();
   registry.put(LeadingLogic, leading);
-  const copyDbFileToCacheDocument = vi.fn(async () => {});
+  const showConsentSheet = vi.fn(async () => {});
+  const requestPermission = vi.fn(async () => "granted");
   const repairDatabaseIfUnreadable = vi.fn(async () => {});
-  const run = () => firstFrameStep({ leading, registry, copyDbFileToCacheDocument, repairDatabaseIfUnreadable });
-  return { leading, registry, events, collection, copyDbFileToCacheDocument, repairDatabaseIfUnreadable, run };
+  const run = () => firstFrameStep({ leading, registry, repairDatabaseIfUnreadable, requestPermission, showConsentSheet });
+  return { leading, registry, events, collection, showConsentSheet, requestPermission, repairDatabaseIfUnreadable, run };
 }
 
 beforeEach(() => {
@@ -39,7 +40,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("firstFrameStep", () => {
-  it("on a first start loads the defaults, keeps collection off and unpacks the database", async () => {
+  it("on a first start loads the defaults, keeps collection off, asks for storage and shows the consent sheet", async () => {
     const start = startOfRun(Promise.resolve(storeWith({})));
     await start.run();
     const state = start.leading.state;
@@ -52,7 +53,10 @@ describe("firstFrameStep", () => {
     ]);
     expect(start.collection).toEqual([false]);
     expect(console.log).toHaveBeenCalledWith("首次打开");
-    expect(start.copyDbFileToCacheDocument).toHaveBeenCalledOnce();
+    expect(start.requestPermission).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith("granted"));
+    expect(start.showConsentSheet).toHaveBeenCalledOnce();
+    expect(start.repairDatabaseIfUnreadable).not.toHaveBeenCalled();
     expect(start.registry.isRegistered(PlayModeLogic)).toBe(true);
   });
 
@@ -70,7 +74,8 @@ describe("firstFrameStep", () => {
     ]);
     expect(start.collection).toEqual([false, true]);
     expect(start.repairDatabaseIfUnreadable).toHaveBeenCalledOnce();
-    expect(start.copyDbFileToCacheDocument).not.toHaveBeenCalled();
+    expect(start.showConsentSheet).not.toHaveBeenCalled();
+    expect(start.requestPermission).not.toHaveBeenCalled();
     expect(console.log).not.toHaveBeenCalledWith("首次打开");
   });
 
@@ -80,14 +85,14 @@ describe("firstFrameStep", () => {
     expect(start.leading.state.fontFamily).toBe("Qiran-Softbrush");
     expect(start.leading.state.color1).toBe(0xffffffff);
     expect(start.leading.state.likes).toEqual([]);
-    expect(start.copyDbFileToCacheDocument).toHaveBeenCalledOnce();
+    expect(start.showConsentSheet).toHaveBeenCalledOnce();
   });
 
   it("ends with the error and loads nothing when the store cannot be had", async () => {
     const start = startOfRun(Promise.reject(new Error("storage blocked")));
     await expect(start.run()).rejects.toThrow("storage blocked");
     expect(start.leading.state.fontFamily).toBe("Qiran-Softbrush");
-    expect(start.copyDbFileToCacheDocument).not.toHaveBeenCalled();
+    expect(start.showConsentSheet).not.toHaveBeenCalled();
     expect(start.collection).toEqual([]);
   });
 });

@@ -18,16 +18,25 @@ export function attachAnalytics(leading: LeadingLogic, analytics: AnalyticsServi
 export interface StartOfRunDeps {
   leading: LeadingLogic;
   registry: InstanceRegistry;
-  copyDbFileToCacheDocument(): Promise<void>;
   repairDatabaseIfUnreadable(): Promise<void>;
+  requestPermission(): Promise<string>;
+  /** Shows the consent sheet and resolves once it is closed, however that happens. */
+  showConsentSheet(): Promise<void>;
+}
+
+/** Asks for the storage permission; only the console hears the answer. */
+export async function _requestPermission(requestPermission: () => Promise<string>): Promise<void> {
+  const status = await requestPermission();
+  console.log(status);
 }
 
 /** The home screen's work once its first frame is on screen: controllers, stored choices, consent. */
 export async function firstFrameStep({
   leading,
   registry,
-  copyDbFileToCacheDocument,
   repairDatabaseIfUnreadable,
+  requestPermission,
+  showConsentSheet,
 }: StartOfRunDeps): Promise<void> {
   registry.put(PlayModeLogic, new PlayModeLogic());
   const state = leading.state;
@@ -45,7 +54,8 @@ export async function firstFrameStep({
     return;
   }
   console.log("首次打开");
-  await copyDbFileToCacheDocument();
+  _requestPermission(requestPermission).catch((error: unknown) => console.error("The storage permission request failed:", error));
+  await showConsentSheet();
 }
 
 export interface TileTapDeps {

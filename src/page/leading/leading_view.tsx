@@ -2,11 +2,14 @@ import { useEffect, useLayoutEffect, useState } from "react";
 import { BubbleLens } from "../../compones/bubble";
 import { argbToCss } from "../../compones/argb";
 import { colorsBox, paletteAt, randomWidget, typeAt } from "../../compones/color_box";
-import { copyDbFileToCacheDocument, queryData, repairDatabaseIfUnreadable } from "../../handler/db_handler";
+import { queryData, repairDatabaseIfUnreadable } from "../../handler/db_handler";
 import type { AnalyticsService } from "../../platform/analytics";
 import type { RouteObserver, StackNavigator } from "../../platform/navigation";
+import { afterFirstFrame } from "../../platform/first_frame";
+import { requestStoragePermission } from "../../platform/permission";
 import { useDesignScale } from "../../platform/scaling";
 import { registry } from "../../platform/state";
+import { PrivacyPage } from "../privacy/privacy_view";
 import { attachAnalytics, firstFrameStep, tapTile } from "./leading_actions";
 import { LeadingLogic } from "./leading_logic";
 
@@ -14,18 +17,6 @@ export interface LeadingPageProps {
   analytics: AnalyticsService;
   observer: RouteObserver;
   navigator: StackNavigator;
-}
-
-/** Runs `step` once the browser has painted the first frame. */
-function afterFirstFrame(step: () => void): () => void {
-  let timer = 0;
-  const frame = requestAnimationFrame(() => {
-    timer = window.setTimeout(step);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    window.clearTimeout(timer);
-  };
 }
 
 const TILE_COUNT = 200;
@@ -41,7 +32,13 @@ export function LeadingPage({ analytics, navigator }: LeadingPageProps) {
 
   useEffect(() => {
     const cancel = afterFirstFrame(() => {
-      firstFrameStep({ leading, registry, copyDbFileToCacheDocument, repairDatabaseIfUnreadable }).catch(
+      firstFrameStep({
+        leading,
+        registry,
+        repairDatabaseIfUnreadable,
+        requestPermission: requestStoragePermission,
+        showConsentSheet: () => navigator.showModalBottomSheet(<PrivacyPage />),
+      }).catch(
         (error: unknown) => console.error("Start-up of the home screen failed:", error),
       );
     });
@@ -49,7 +46,7 @@ export function LeadingPage({ analytics, navigator }: LeadingPageProps) {
       cancel();
       registry.remove(LeadingLogic);
     };
-  }, [leading]);
+  }, [leading, navigator]);
 
   const { width, height } = useDesignScale();
   const tiles = Array.from({ length: TILE_COUNT }, (_, index) => (

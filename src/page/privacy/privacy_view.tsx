@@ -1,0 +1,102 @@
+import { useEffect, useState } from "react";
+import { argbToCss } from "../../compones/argb";
+import { FaGlyph } from "../../compones/glyphs";
+import { AllStyle, textStyleCss } from "../../compones/styles";
+import { copyDbFileToCacheDocument } from "../../handler/db_handler";
+import { quitApp } from "../../platform/app_lifecycle";
+import { isIOS } from "../../platform/device";
+import { afterFirstFrame } from "../../platform/first_frame";
+import { useNavigator } from "../../platform/navigation_view";
+import { useDesignScale } from "../../platform/scaling";
+import { registry } from "../../platform/state";
+import { webUrlLauncher } from "../../platform/url_launcher";
+import { LeadingLogic } from "../leading/leading_logic";
+import { agree, disagree, openAgreement, type PrivacyDeps } from "./privacy_actions";
+import { PrivacyLogic } from "./privacy_logic";
+
+const SHEET_HEIGHT = 600;
+const ROW_HEIGHT = 90;
+const DISAGREE_HEIGHT = 30;
+const GLYPH = { globe: 0xf0ac, pictures: 0xf302, book: 0xf02d, outward: 0xf360, wand: 0xf0d0 };
+const GLYPH_SIZE = 22;
+const WHITE = 0xffffffff;
+const GREY = 0xff9e9e9e;
+const DISAGREE_SIZE = 10;
+
+function InfoRow({ glyph, regular, title, height }: { glyph: number; regular?: boolean; title: string; height: number }) {
+  return (
+    <div className="privacy-row" style={{ height, backgroundColor: argbToCss(AllStyle.lightBack) }}>
+      <FaGlyph code={glyph} variant={regular ? "regular" : "solid"} size={GLYPH_SIZE} color={AllStyle.background} />
+      <span style={textStyleCss(AllStyle.lightTitle)}>{title}</span>
+    </div>
+  );
+}
+
+function reportFailure(work: Promise<void>): void {
+  work.catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+}
+
+/** The consent sheet: what the app needs, the agreement, agree or leave. */
+export function PrivacyPage() {
+  const [logic] = useState(() => registry.put(PrivacyLogic, new PrivacyLogic()));
+  const [leading] = useState(() => registry.find(LeadingLogic));
+  const navigator = useNavigator();
+  const { h } = useDesignScale();
+
+  useEffect(() => {
+    const cancel = afterFirstFrame(() => {
+      copyDbFileToCacheDocument().catch((error: unknown) => console.error("Unpacking the quote database failed:", error));
+    });
+    return () => {
+      cancel();
+      registry.remove(PrivacyLogic);
+    };
+  }, [logic]);
+
+  const deps: PrivacyDeps = {
+    leading,
+    closeSheet: () => navigator.pop(),
+    quit: quitApp,
+    launcher: webUrlLauncher(isIOS()),
+  };
+  const rowHeight = ROW_HEIGHT * h;
+
+  return (
+    <div className="privacy-page" style={{ height: SHEET_HEIGHT * h }}>
+      <p className="privacy-heading" style={textStyleCss(AllStyle.lightTitle)}>
+        需要同意用户&隐私协议才能继续
+      </p>
+      <InfoRow glyph={GLYPH.globe} title="网络权限" height={rowHeight} />
+      <InfoRow glyph={GLYPH.pictures} regular title="相册权限：保存图片到本地" height={rowHeight} />
+      <button
+        type="button"
+        className="privacy-row privacy-link"
+        style={{ height: rowHeight, backgroundColor: argbToCss(AllStyle.lightBack) }}
+        onClick={() => reportFailure(openAgreement(deps))}
+      >
+        <FaGlyph code={GLYPH.book} size={GLYPH_SIZE} color={AllStyle.background} />
+        <span className="privacy-link-title" style={textStyleCss(AllStyle.lightTitle)}>
+          阅读用户&隐私协议
+        </span>
+        <FaGlyph code={GLYPH.outward} size={GLYPH_SIZE} color={AllStyle.background} />
+      </button>
+      <button
+        type="button"
+        className="privacy-agree"
+        style={{ height: rowHeight, backgroundColor: argbToCss(AllStyle.greenBtn) }}
+        onClick={() => reportFailure(agree(deps))}
+      >
+        <FaGlyph code={GLYPH.wand} size={GLYPH_SIZE} color={WHITE} />
+        <span style={textStyleCss({ ...AllStyle.lightTitle, color: WHITE })}>同意协议并开始(Agree)</span>
+      </button>
+      <button
+        type="button"
+        className="privacy-disagree"
+        style={{ height: DISAGREE_HEIGHT * h, ...textStyleCss({ ...AllStyle.lightTitle, fontSize: DISAGREE_SIZE, color: GREY }) }}
+        onClick={() => disagree(deps)}
+      >
+        不同意并且退出(DisAgree)
+      </button>
+    </div>
+  );
+}
