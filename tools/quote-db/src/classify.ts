@@ -1,0 +1,82 @@
+import { CATEGORY, type CategoryCode } from './categories.ts';
+
+/**
+ * Words that make a line of verse or prose about reading, learning or study.
+ * Single characters like 书 or 学 are too broad in verse (家书 is a letter,
+ * 学道 is religious practice), so verse is matched on whole words.
+ */
+const STUDY_WORDS =
+  /读书|诗书|书卷|万卷|勤学|好学|苦学|力学|为学|学问|问学|学者|向学|博学|劝学|学业|夜读|苦读|读罢|读尽|书声|书窗|书斋|攻书|藏书|买书|读易|读史|经史|经籍|经书|典籍|从师|求师|尊师|授业|讲学|温故|不耻下问|学习|教诲|诲人|学而|开卷/g;
+
+/**
+ * In the primers and the sayings of the sages these characters concern study
+ * or teaching; 书 and 习 are left to whole words, as 书差 is a clerk and
+ * 习相远 is habit.
+ */
+const STUDY_CHARACTERS = /学|师|诲|读|教/;
+
+/**
+ * Exhortations in verse to use one's time and make an effort ("劝君惜取少年时",
+ * "莫等闲，白了少年头"). Bare 莫 or 勿 in verse is mostly scenery, and most
+ * "劝君" lines offer a drink, so neither counts alone.
+ */
+const VERSE_ADMONITION =
+  /(劝君|须|当|宜|莫|应|好)[^，。]*(惜|爱|勉)[^，。]*(光阴|时光|少年|年华|韶华|寸阴|分阴|寸晷)|莫等闲|少壮不努力|及时当勉励|岁月不待人|盛年不重来|一日难再晨|惜取少年|莫待无花|莫教虚度|努力加餐|须努力|当努力/;
+
+/** Words of warning or exhortation in proverbs and family precepts, including warnings of what follows. */
+const PROVERB_ADMONITION = /莫|勿|休|毋|不可|切|戒|须|宜|慎|忍|饶|劝|宁可|不要|防|恐|怕|祸|殃|悔|辱|失|自损|难逃|遭|败|害|报|不得|难追|难收/;
+
+/**
+ * Words that carry a general truth about how things go. Words that verse
+ * mostly uses literally (进退 of a boat, 无为 as "do not", 大道 as an avenue)
+ * are left out.
+ */
+const PHILOSOPHY_WORDS =
+  /是非|得失|祸福|荣辱|兴亡|兴衰|盛衰|穷通|穷达|成败|贫富|名利|利名|因果|天道|道理|至理|天理|物理|万物|造化|须知|物极|否极|知足|止足|乘除|消长|聚散|浮沉|盈虚|盈亏/g;
+
+/**
+ * Words about time passing, a life, ageing and impermanence. 浮云, 朝露 and
+ * 青春 (spring) are left out: verse mostly means the cloud, the dew, the season.
+ */
+const REFLECTION_WORDS =
+  /人生|浮生|百年|光阴|岁月|流年|年华|韶华|一生|半生|此生|今生|世事|人世|尘世|无常|如梦|一梦|逝水|蹉跎|迟暮|往事|流光|功名|沧桑|过客|身世|悲欢|离合/g;
+
+function has(words: RegExp, text: string): boolean {
+  return text.match(words) !== null;
+}
+
+export function isStudyVerse(text: string): boolean {
+  return has(STUDY_WORDS, text);
+}
+
+export function isStudySaying(text: string): boolean {
+  return STUDY_CHARACTERS.test(text) || has(STUDY_WORDS, text);
+}
+
+export function isProverbAdmonition(text: string): boolean {
+  return PROVERB_ADMONITION.test(text);
+}
+
+/** Category of a line of verse; `fallback` when no theme matches. */
+export function classifyVerse(text: string, fallback: CategoryCode): CategoryCode {
+  if (has(STUDY_WORDS, text)) return CATEGORY.study;
+  if (VERSE_ADMONITION.test(text)) return CATEGORY.admonition;
+  if (has(PHILOSOPHY_WORDS, text)) return CATEGORY.philosophy;
+  if (has(REFLECTION_WORDS, text)) return CATEGORY.reflection;
+  return fallback;
+}
+
+const THEME_WORDS: Partial<Record<CategoryCode, RegExp>> = {
+  [CATEGORY.study]: STUDY_WORDS,
+  [CATEGORY.philosophy]: PHILOSOPHY_WORDS,
+  [CATEGORY.reflection]: REFLECTION_WORDS,
+};
+
+/**
+ * How many theme words of its category a line holds: a line with two
+ * ("是非成败转头空") is more surely on theme than one with a single word.
+ */
+export function themeStrength(text: string, category: CategoryCode): number {
+  const words = THEME_WORDS[category];
+  return words === undefined ? 0 : (text.match(words) ?? []).length;
+}

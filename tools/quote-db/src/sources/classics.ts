@@ -1,0 +1,118 @@
+import { CATEGORY } from '../categories.ts';
+import { isStudySaying } from '../classify.ts';
+import { clean } from '../text/clean.ts';
+import { splitClauses, splitSentences } from '../text/clauses.ts';
+import { bodyProblem } from '../text/quotation.ts';
+import { readCorpus, readRecords, asRecord, stringField, stringsField } from './json.ts';
+import { parseClosingReply, parseSaying, quotableParts } from './sayings.ts';
+import type { Candidate, CollectionId, Work } from './types.ts';
+import { candidate, fits, makeWork } from './work.ts';
+
+/** Who is meant by the name 论语, 大学 and 中庸 use for a speaker; 子 alone is the Master. */
+const CONFUCIAN_SPEAKERS: ReadonlyMap<string, string> = new Map([
+  ['子', '孔子'],
+  ['孔子', '孔子'],
+  ['曾子', '曾子'],
+  ['有子', '有子'],
+  ['子夏', '子夏'],
+  ['子贡', '子贡'],
+  ['子游', '子游'],
+  ['子张', '子张'],
+]);
+
+/** In 孟子, 子 alone may be anyone addressed; only the named sages count. */
+const MENCIAN_SPEAKERS: ReadonlyMap<string, string> = new Map([
+  ['孟子', '孟子'],
+  ['孔子', '孔子'],
+]);
+
+const MIN_CLASSIC_CLAUSES = 2;
+
+/** A sentence of a canonical text that reads as a saying of its own, not narration or dialogue. */
+function isStandaloneSentence(sentence: string): boolean {
+  return splitClauses(sentence).length >= MIN_CLASSIC_CLAUSES && !/[“”‘’]/.test(sentence);
+}
+
+/** 论语's records of the Master himself ("子在川上曰…", "子绝四…") read well whole. */
+const RECORD_OF_THE_MASTER = /^(子|孔子)[^曰]/u;
+
+/**
+ * A sage's own words go under his name; a dialogue gives the answer that
+ * closes it. Short records of the Master, where no saying can be taken, are
+ * kept whole when `keepRecords` says so.
+ */
+function sayingCandidates(
+  paragraph: string,
+  work: Work,
+  speakers: ReadonlyMap<string, string>,
+  keepRecords: boolean,
+): Candidate[] {
+  const saying = parseSaying(paragraph) ?? parseClosingReply(paragraph);
+  const speaker = saying === undefined ? undefined : speakers.get(saying.said);
+  const parts = saying === undefined || speaker === undefined ? [] : quotableParts(saying, work, speaker);
+  if (parts.length > 0 && speaker !== undefined) {
+    return parts.map((part) => candidate(work, part, isStudySaying(part) ? CATEGORY.study : CATEGORY.sage, speaker));
+  }
+  const isRecord = keepRecords && RECORD_OF_THE_MASTER.test(paragraph);
+  return isRecord && fits(paragraph, work) && bodyProblem(paragraph) === undefined
+    ? [candidate(work, paragraph, CATEGORY.record)]
+    : [];
+}
+
+function chapterCandidates(
+  collection: CollectionId,
+  book: string,
+  chapters: readonly { chapter: string; paragraphs: readonly string[] }[],
+  speakers: ReadonlyMap<string, string>,
+  keepRecords: boolean,
+): Candidate[] {
+  return chapters.flatMap((chapter, index) => {
+    const work = makeWork(collection, index, { title: `${book}·${clean(chapter.chapter).replace(/篇$/u, '')}` });
+    return chapter.paragraphs.flatMap((p) => sayingCandidates(clean(p), work, speakers, keepRecords));
+  });
+}
+
+function readChapters(path: string): { chapter: string; paragraphs: readonly string[] }[] {
+  return readRecords(path).map((r, i) => ({
+    chapter: stringField(r, 'chapter', `${path}[${i}]`),
+    paragraphs: stringsField(r, 'paragraphs', `${path}[${i}]`),
+  }));
+}
+
+/** 论语: sayings of the Master and his disciples by speaker; records of the Master as records. */
+export function lunyu(): Candidate[] {
+  return chapterCandidates('lunyu', '论语', readChapters('lunyu/lunyu.json'), CONFUCIAN_SPEAKERS, true);
+}
+
+/** 孟子: 孟子's own sayings by speaker. */
+export function mengzi(): Candidate[] {
+  return chapterCandidates('mengzi', '孟子', readChapters('sishuwujing/mengzi.json'), MENCIAN_SPEAKERS, false);
+}
+
+/** 大学 and 中庸: their sentences as classic sayings; 孔子's words in 中庸 by speaker. */
+function bookOfSentences(collection: CollectionId, path: string): Candidate[] {
+  const record = asRecord(readCorpus(path), path);
+  const title = clean(stringField(record, 'chapter', path));
+  const work = makeWork(collection, 0, { title });
+  return stringsField(record, 'paragraphs', path).flatMap((raw) => {
+    const paragraph = clean(raw);
+    const saying = parseSaying(paragraph);
+    const speaker = saying === undefined ? undefined : CONFUCIAN_SPEAKERS.get(saying.said);
+    if (saying !== undefined && speaker !== undefined) {
+      return quotableParts(saying, work, speaker).map((part) =>
+        candidate(work, part, CATEGORY.sage, speaker),
+      );
+    }
+    return splitSentences(paragraph)
+      .filter((s) => isStandaloneSentence(s) && fits(s, work) && bodyProblem(s) === undefined)
+      .map((s) => candidate(work, s, CATEGORY.classic));
+  });
+}
+
+export function daxue(): Candidate[] {
+  return bookOfSentences('daxue', 'sishuwujing/daxue.json');
+}
+
+export function zhongyong(): Candidate[] {
+  return bookOfSentences('zhongyong', 'sishuwujing/zhongyong.json');
+}

@@ -1,0 +1,85 @@
+import { codePointLength, hanziOnly } from '../text/charset.ts';
+import { isParallel, leansOnContext, splitClauses, splitSentences } from '../text/clauses.ts';
+import { bodyProblem } from '../text/quotation.ts';
+import type { Work } from './types.ts';
+import { fits } from './work.ts';
+
+export interface Saying {
+  /** The speaker as the classic names him, e.g. 子 in 论语. */
+  readonly said: string;
+  /** What was said, without the enclosing quotation marks. */
+  readonly words: string;
+  /** An answer that closes a dialogue, which may lean on the question. */
+  readonly isReply: boolean;
+}
+
+/** "君子不器。" stands alone; shorter answers ("可也。") mean nothing without the question. */
+const MIN_SAYING_HANZI = 4;
+const MIN_REPLY_HANZI = 6;
+/** A sentence taken out of a longer speech needs this much to carry a thought. */
+const MIN_EXCERPT_HANZI = 8;
+const MIN_EXCERPT_CLAUSES = 2;
+
+
+const SINGLE_SAYING = /^([^“”：，。]{1,4})曰：“([^“”]+)”$/u;
+const CLOSING_REPLY = /(?:^|[。！？”])(孔子|孟子|子)曰：“([^“”]+)”$/u;
+
+/**
+ * Words spoken to someone present ("今女画", "二三子") need the scene to make
+ * sense, and a quotation inside a saying ("《诗》云：‘…’") belongs to its own source.
+ */
+const ADDRESSED = /^(由|赐|回|求|参|商|师|偃|雍|予|点|丘)[，！也]|女|汝|二三子|夷子|寡人|吾子|夫子|王之|王如|王曰|王请|‘|《诗》|《书》/u;
+
+/**
+ * A general truth names its subject: the gentleman, the people, virtue,
+ * learning. Answers and sentences cut from longer speeches must, or they
+ * are likely bound to their occasion.
+ */
+const GENERAL_SUBJECT = /君子|小人|圣人|贤|仁|义|礼|德|道|善|恶|天下|民|士|学|知|志|忠|孝|信|智|勇|过|富|贵|贫|贱|利|耻|乐|忧|人/u;
+
+/** "子曰：“…”" with one uninterrupted speech, or undefined for dialogues and narration. */
+export function parseSaying(paragraph: string): Saying | undefined {
+  const match = SINGLE_SAYING.exec(paragraph);
+  if (match === null) return undefined;
+  return { said: match[1] ?? '', words: match[2] ?? '', isReply: false };
+}
+
+/** The Master's answer that closes a dialogue, as in "子贡问曰：“…”子曰：“其恕乎！…”". */
+export function parseClosingReply(paragraph: string): Saying | undefined {
+  const match = CLOSING_REPLY.exec(paragraph);
+  if (match === null) return undefined;
+  return { said: match[1] ?? '', words: match[2] ?? '', isReply: true };
+}
+
+function standsAlone(text: string, minHanzi: number, needsSubject: boolean): boolean {
+  return (
+    codePointLength(hanziOnly(text)) >= minHanzi &&
+    !ADDRESSED.test(text) &&
+    (!needsSubject || GENERAL_SUBJECT.test(text)) &&
+    bodyProblem(text) === undefined
+  );
+}
+
+/** A sentence of a long speech that can be quoted alone: balanced, or a full thought that needs nothing before it. */
+function isExcerpt(sentence: string): boolean {
+  if (isParallel(sentence)) return true;
+  return (
+    splitClauses(sentence).length >= MIN_EXCERPT_CLAUSES &&
+    codePointLength(hanziOnly(sentence)) >= MIN_EXCERPT_HANZI &&
+    !leansOnContext(sentence)
+  );
+}
+
+/**
+ * The whole speech when it fits on a card; otherwise the sentences that
+ * stand on their own, as the famous lines of longer speeches do.
+ */
+export function quotableParts(saying: Saying, work: Work, speaker?: string): string[] {
+  const { words, isReply } = saying;
+  if (fits(words, work, speaker)) {
+    return standsAlone(words, isReply ? MIN_REPLY_HANZI : MIN_SAYING_HANZI, isReply) ? [words] : [];
+  }
+  return splitSentences(words).filter(
+    (sentence) => isExcerpt(sentence) && fits(sentence, work, speaker) && standsAlone(sentence, MIN_EXCERPT_HANZI, true),
+  );
+}

@@ -1,0 +1,32 @@
+import { TITLE_JOINER } from './charset.ts';
+import { normalizeRaw } from './punctuation.ts';
+import { toSimplified } from './simplify.ts';
+
+/** Raw corpus text to simplified, full-width text without notes or spaces. */
+export function clean(raw: string): string {
+  return toSimplified(normalizeRaw(raw));
+}
+
+/** A byline's name, without what follows it ("尹鹗 六首" → "尹鹗"). */
+export function cleanName(raw: string): string {
+  return clean(raw.trim().split(/\s+/u)[0] ?? '');
+}
+
+/** 乐府 genre labels that the Tang collection puts before a title ("雜曲歌辭 長干行"). */
+const GENRE_LABEL = /(歌辞|曲辞|谣辞)$/u;
+const NUMERAL = /^[一二三四五六七八九十百零〇]+$/u;
+const TITLE_NOTE = /[（(【[〔][^）)】\]〕]*[）)】\]〕]/gu;
+const TITLE_SEPARATOR = /[\s\u3000・·/／]+/u;
+
+/** "短歌行 其一" → "短歌行·其一"; "雜曲歌辭 長干行二首 一" → "长干行二首·其一". */
+export function cleanTitle(raw: string): string {
+  const parts = raw
+    .replace(TITLE_NOTE, '')
+    .split(TITLE_SEPARATOR)
+    .map((part) => clean(part))
+    .filter((part) => part !== '');
+  const withoutGenre = parts.length > 1 && GENRE_LABEL.test(parts[0] ?? '') ? parts.slice(1) : parts;
+  return withoutGenre
+    .map((part, i) => (i > 0 && NUMERAL.test(part) ? `其${part}` : part))
+    .join(TITLE_JOINER);
+}
