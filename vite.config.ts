@@ -1,15 +1,56 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
+import { SECURITY_HEADERS } from "./scripts/security_headers.ts";
 
 const DEFAULT_PORT = 4173;
 const port = Number(process.env.PORT ?? DEFAULT_PORT);
+const THEME_COLOR = "#2196F3";
+/** The packaged database is precached whole, so the limit must hold it. */
+const LARGEST_PRECACHED_FILE = 8 * 1024 * 1024;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version waits until every tab of the old one is closed: it takes over at the next start.
+      registerType: "prompt",
+      injectRegister: "script-defer",
+      includeAssets: ["icons/favicon.svg", "icons/apple-touch-icon-180.png"],
+      manifest: {
+        name: "岚果语录",
+        short_name: "岚果语录",
+        description: "名言、格言与古诗词，一次一张卡片。",
+        lang: "zh-CN",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: THEME_COLOR,
+        background_color: "#ffffff",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{html,js,css,wasm,woff2,png,svg,json,zip}"],
+        maximumFileSizeToCacheInBytes: LARGEST_PRECACHED_FILE,
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: [/^\/pages\//],
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === "image",
+            handler: "CacheFirst",
+            options: { cacheName: "pictures", expiration: { maxEntries: 64 } },
+          },
+        ],
+      },
+    }),
+  ],
   // The SQLite package locates its wasm next to its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   build: { target: "es2022" },
-  preview: { port, strictPort: true, host: "127.0.0.1" },
+  preview: { port, strictPort: true, host: "127.0.0.1", headers: SECURITY_HEADERS },
   server: { port, strictPort: true },
 });
