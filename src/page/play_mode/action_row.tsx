@@ -1,6 +1,6 @@
 import { argbToCss } from "../../compones/argb";
 import { CustomButton } from "../../compones/custom_button";
-import { FaGlyph, MaterialGlyph } from "../../compones/glyphs";
+import { FaGlyph, MaterialGlyph, type MaterialVariant } from "../../compones/glyphs";
 import { LikeButton } from "../../platform/like_button";
 import { useObservable } from "../../platform/react_state";
 import { useDesignScale } from "../../platform/scaling";
@@ -54,6 +54,11 @@ export function ActionRow({ leading, hasCards, onSave, onCopy, onSettings }: Act
   const { height, h } = useDesignScale();
   const rowHeight = ROW_HEIGHT * h;
   const top = ((ROW_ALIGNMENT + 1) / 2) * (height - rowHeight);
+  const actions: ReadonlyArray<{ label: string; glyph: string; variant: MaterialVariant; color: number; onTap(): void }> = [
+    { label: "保存图片", glyph: "save_alt", variant: "outlined", color: COLORS.save, onTap: onSave },
+    { label: "复制", glyph: "content_copy", variant: "filled", color: COLORS.copy, onTap: onCopy },
+    { label: "设置", glyph: "apps", variant: "sharp", color: COLORS.settings, onTap: onSettings },
+  ];
   return (
     <div className="action-row" style={{ top, height: rowHeight }}>
       <div className="like-slot" style={{ width: SLOT.size, height: SLOT.size }}>
@@ -71,27 +76,16 @@ export function ActionRow({ leading, hasCards, onSave, onCopy, onSettings }: Act
           />
         )}
       </div>
-      <CustomButton
-        icon={<MaterialGlyph name="save_alt" variant="outlined" />}
-        label="保存图片"
-        color={COLORS.save}
-        iconColor={WHITE}
-        onTap={onSave}
-      />
-      <CustomButton
-        icon={<MaterialGlyph name="content_copy" />}
-        label="复制"
-        color={COLORS.copy}
-        iconColor={WHITE}
-        onTap={onCopy}
-      />
-      <CustomButton
-        icon={<MaterialGlyph name="apps" variant="sharp" />}
-        label="设置"
-        color={COLORS.settings}
-        iconColor={WHITE}
-        onTap={onSettings}
-      />
+      {actions.map(({ label, glyph, variant, color, onTap }) => (
+        <CustomButton
+          key={label}
+          icon={<MaterialGlyph name={glyph} variant={variant} />}
+          label={label}
+          color={color}
+          iconColor={WHITE}
+          onTap={onTap}
+        />
+      ))}
     </div>
   );
 }
