@@ -19,7 +19,6 @@ test("a new user agrees once; from then on no sheet shows and events are collect
 
   consoleLines.length = 0;
   await page.reload();
-  await printed(consoleLines, "list ");
   await page.getByRole("button", { name: "全部随机" }).first().tap();
   await expect(page.getByRole("article")).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);

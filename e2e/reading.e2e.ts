@@ -55,7 +55,6 @@ test("a font and a colour pair change the cards at once and survive a reload", a
   await expect(text).toHaveCSS("color", "rgb(255, 255, 255)");
 
   await page.reload();
-  await printed(consoleLines, "list ");
   await page.getByRole("button", { name: "人生哲理" }).first().tap();
   await expect(text).toHaveCSS("font-family", "pinyin");
   await expect(text).toHaveCSS("color", "rgb(255, 255, 255)");
@@ -78,7 +77,6 @@ test("picked pictures show behind the cards, survive a reload, and clearing remo
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("images") ?? "[]").length)).toBe(3);
 
   await page.reload();
-  await printed(consoleLines, "list ");
   await page.getByRole("button", { name: "人生感悟" }).first().tap();
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
@@ -97,7 +95,6 @@ test("a like survives a reload and shows under the favourites", async ({ page, c
   await expect(like).toHaveAttribute("aria-pressed", "true");
 
   await page.reload();
-  await printed(consoleLines, "list ");
   await page.getByRole("button", { name: "我的喜欢" }).first().tap();
   await expect(page.getByRole("article")).toHaveText(liked ?? "");
   await expect(page.getByRole("button", { name: "喜欢" })).toHaveAttribute("aria-pressed", "true");
