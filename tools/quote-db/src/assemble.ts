@@ -5,6 +5,7 @@ import { SAMPLE_ROWS } from './samples.ts';
 import { attributionOf } from './sources/work.ts';
 import type { Candidate } from './sources/types.ts';
 import { codePointLength } from './text/charset.ts';
+import { OverlapIndex } from './text/overlap.ts';
 import {
   MAX_TEXT_LENGTH,
   MIN_TEXT_LENGTH,
@@ -39,7 +40,8 @@ export function fnv1a(text: string): number {
 }
 
 function acceptUnique(candidates: readonly Candidate[]): Accepted[] {
-  const seen = new Set(SAMPLE_ROWS.map((row) => dedupeKey(splitText(row.text).body)));
+  const seen = new OverlapIndex();
+  for (const row of SAMPLE_ROWS) seen.add(dedupeKey(splitText(row.text).body));
   const accepted: Accepted[] = [];
   for (const candidate of candidates) {
     const attribution = attributionOf(candidate.work, candidate.speaker);
@@ -48,7 +50,7 @@ function acceptUnique(candidates: readonly Candidate[]): Accepted[] {
     const length = codePointLength(text);
     if (length < MIN_TEXT_LENGTH || length > MAX_TEXT_LENGTH) continue;
     const key = dedupeKey(candidate.body);
-    if (seen.has(key)) continue;
+    if (seen.overlap(key) !== undefined) continue;
     seen.add(key);
     accepted.push({ candidate, text });
   }

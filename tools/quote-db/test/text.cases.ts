@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clean, cleanName, cleanTitle } from '../src/text/clean.ts';
+import { OverlapIndex } from '../src/text/overlap.ts';
 import { attributionProblem, bodyProblem, dedupeKey } from '../src/text/quotation.ts';
 
 describe('clean', () => {
@@ -93,5 +94,22 @@ describe('dedupeKey', () => {
   it('ignores punctuation, so re-punctuated copies count as the same quotation', () => {
     expect(dedupeKey('学而时习之，不亦说乎？')).toBe(dedupeKey('学而时习之，不亦说乎！'));
     expect(dedupeKey('学而时习之，不亦说乎？')).not.toBe(dedupeKey('学而时习之，不亦乐乎？'));
+  });
+});
+
+describe('OverlapIndex', () => {
+  const known = ['三人行必有我师焉择其善者而从之其不善者而改之', '床前明月光疑是地上霜'];
+  const index = new OverlapIndex();
+  for (const key of known) index.add(key);
+
+  it.each([
+    ['an equal key', '床前明月光疑是地上霜', '床前明月光疑是地上霜'],
+    ['a key inside a known one', '择其善者而从之其不善者而改之', known[0]],
+    ['a key holding a known one', '床前明月光疑是地上霜举头望明月', '床前明月光疑是地上霜'],
+    ['a short key inside a known one', '三人行', undefined],
+    ['an unrelated key', '白日依山尽黄河入海流', undefined],
+    ['a key sharing only a line', '床前明月光低头思故乡', undefined],
+  ])('finds %s', (_name, key, want) => {
+    expect(index.overlap(key)).toBe(want);
   });
 });

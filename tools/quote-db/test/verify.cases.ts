@@ -66,6 +66,15 @@ describe('verifyPackage', () => {
       'repeats the quotation',
     ],
     [
+      'a quotation inside another',
+      (rows) => {
+        const [other] = generated(rows);
+        const text = `在明明德，在亲民，在止于至善。——${other?.text.split('——')[1] ?? ''}`;
+        return rows.map((r) => (r === other ? { ...r, text, number: [...text].length } : r));
+      },
+      'repeats the quotation',
+    ],
+    [
       'an empty category',
       (rows) => rows.filter((r) => r.typo !== 9),
       "typo '9' returns 0 rows",

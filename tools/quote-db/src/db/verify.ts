@@ -14,6 +14,7 @@ import {
   splitText,
   workTitle,
 } from '../text/quotation.ts';
+import { OverlapIndex } from '../text/overlap.ts';
 import { COLUMNS, PAGE_SIZE, TABLE, TYPO_INDEX } from './schema.ts';
 import { sqlite } from './sqlite.ts';
 
@@ -155,6 +156,7 @@ function checkTexts(rows: readonly Row[]): string[] {
   const samples = new Set(SAMPLE_ROWS.map((s) => s.sid));
   const texts = new Set<string>();
   const bodies = new Map<string, bigint>();
+  const overlaps = new OverlapIndex();
   for (const row of rows) {
     if (!samples.has(row.sid)) {
       const problem = textProblem(row);
@@ -163,9 +165,12 @@ function checkTexts(rows: readonly Row[]): string[] {
     if (texts.has(row.text)) failures.push(`sid ${row.sid} repeats the text "${row.text}"`);
     texts.add(row.text);
     const key = dedupeKey(splitText(row.text).body);
-    const first = bodies.get(key);
-    if (first !== undefined) failures.push(`sid ${row.sid} repeats the quotation of sid ${first}: "${row.text}"`);
-    bodies.set(key, row.sid);
+    const known = overlaps.overlap(key);
+    if (known !== undefined) {
+      failures.push(`sid ${row.sid} repeats the quotation of sid ${bodies.get(known) ?? '?'}: "${row.text}"`);
+    }
+    overlaps.add(key);
+    if (!bodies.has(key)) bodies.set(key, row.sid);
   }
   return failures;
 }

@@ -33,7 +33,7 @@ function isStandaloneSentence(sentence: string): boolean {
   return splitClauses(sentence).length >= MIN_CLASSIC_CLAUSES && !/[“”‘’]/.test(sentence);
 }
 
-/** 论语's records of the Master himself ("子在川上曰…", "子绝四…") read well whole. */
+/** 论语's records that open with the Master or a disciple named 子… ("子在川上曰…", "子贡问友…") read well whole. */
 const RECORD_OF_THE_MASTER = /^(子|孔子)[^曰]/u;
 
 /**
