@@ -3,6 +3,7 @@ import { main } from "./main";
 import { initializeAppOpenAds } from "./platform/ads";
 import { initializeAnalyticsCore } from "./platform/analytics";
 import { isIOS } from "./platform/device";
+import "./fonts/fonts.css";
 import "./app.css";
 
 main({

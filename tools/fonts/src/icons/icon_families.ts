@@ -24,23 +24,17 @@ const FONT_AWESOME_SOLID_WEIGHT = 900;
 const FONT_AWESOME_REGULAR_WEIGHT = 400;
 const MATERIAL_WEIGHT = 400;
 
+/** The glyphs the screens draw; a style that lacks one leaves it out. */
 export const FONT_AWESOME_GLYPHS: readonly IconGlyph[] = [
   { name: "heart", codePoint: 0xf004 },
-  { name: "file-lines", codePoint: 0xf15c },
-  { name: "lock", codePoint: 0xf023 },
-  { name: "users", codePoint: 0xf0c0 },
-  { name: "shield-halved", codePoint: 0xf3ed },
-  { name: "circle-check", codePoint: 0xf058 },
-  { name: "circle-info", codePoint: 0xf05a },
-  { name: "newspaper", codePoint: 0xf1ea },
-  { name: "envelope", codePoint: 0xf0e0 },
-  { name: "circle-question", codePoint: 0xf059 },
-  { name: "image", codePoint: 0xf03e },
-  { name: "trash-can", codePoint: 0xf2ed },
-  { name: "font", codePoint: 0xf031 },
-  { name: "palette", codePoint: 0xf53f },
-  { name: "chevron-right", codePoint: 0xf054 },
-  { name: "map-location", codePoint: 0xf5a0 },
+  { name: "magnifying-glass", codePoint: 0xf002 },
+  { name: "xmark", codePoint: 0xf00d },
+  { name: "book", codePoint: 0xf02d },
+  { name: "globe", codePoint: 0xf0ac },
+  { name: "wand-magic", codePoint: 0xf0d0 },
+  { name: "images", codePoint: 0xf302 },
+  { name: "pencil", codePoint: 0xf303 },
+  { name: "square-up-right", codePoint: 0xf360 },
 ];
 
 function fontAwesome(family: string, stem: string, weight: number): IconFamily {
