@@ -1,0 +1,47 @@
+import { readFile } from "node:fs/promises";
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { unzipSync } from "fflate";
+import { expect, printed, test } from "./fixtures";
+
+const SMALL_PHONE = { width: 360, height: 640 };
+const SEARCH_LIMIT = 20;
+
+async function longestQuotation(): Promise<string> {
+  const zip = await readFile(new URL("../public/assets/db/geyanNew.db.zip", import.meta.url));
+  const bytes = unzipSync(new Uint8Array(zip))["geyanNew.db"];
+  if (!bytes) throw new Error("the packaged zip holds no geyanNew.db");
+  const sqlite3 = await sqlite3InitModule();
+  sqlite3.capi.sqlite3_js_posix_create_file("/longest.db", bytes);
+  const db = new sqlite3.oo1.DB("/longest.db", "r");
+  try {
+    return String(db.selectValue("SELECT text FROM sent ORDER BY length(text) DESC LIMIT 1"));
+  } finally {
+    db.close();
+  }
+}
+
+test("the longest quotation fits between the search bar and the buttons of a 360 × 640 phone", async ({
+  page,
+  consoleLines,
+}) => {
+  const longest = await longestQuotation();
+  expect([...longest].length).toBeLessThanOrEqual(42);
+  await page.setViewportSize(SMALL_PHONE);
+  await page.goto("/");
+  await printed(consoleLines, ".... update ....");
+  await page.getByRole("button", { name: "全部随机" }).first().tap();
+  await page.getByRole("searchbox", { name: "搜索内容" }).fill([...longest].slice(0, SEARCH_LIMIT).join(""));
+  await page.getByRole("button", { name: "搜索", exact: true }).tap();
+  await expect(page.getByRole("article")).toHaveText(longest);
+  // The fonts of every glyph have arrived before the text is measured.
+  await page.evaluate(() => document.fonts.ready);
+
+  const text = await page.locator(".pager-card:not([aria-hidden='true']) .outlined-text").boundingBox();
+  const bar = await page.locator(".search-bar").boundingBox();
+  const row = await page.getByRole("button", { name: "保存图片" }).boundingBox();
+  if (!text || !bar || !row) throw new Error("the viewer is not laid out");
+  expect(text.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  expect(text.y + text.height).toBeLessThanOrEqual(row.y);
+  expect(text.x).toBeGreaterThanOrEqual(0);
+  expect(text.x + text.width).toBeLessThanOrEqual(SMALL_PHONE.width);
+});
