@@ -103,4 +103,19 @@ test.describe("the honeycomb", () => {
     await page.getByRole("button", { name: "返回" }).tap();
     expect((await centreOf(page, "全部随机")).x).toBe(195 + 880);
   });
+
+  test("tile 199, panned into view, opens its category and logs its row", async ({ page, consoleLines }) => {
+    await page.goto("/");
+    await printed(consoleLines, ".... update ....");
+    // Tile 199 lies 550 px left of and 600 px below tile 0.
+    for (let drag = 0; drag < 2; drag++) {
+      await touchDrag(page, { x: 60, y: 700, dx: 250, dy: -250, speed: 1200, flick: false });
+    }
+    const tile = page.locator(".bubble-slot").nth(199).getByRole("button");
+    await expect(tile).toHaveAccessibleName("经典名言");
+    await tile.tap();
+    await expect(page.getByRole("article")).toBeVisible();
+    expect(consoleLines).toContain("SELECT * FROM `sent` where typo = '5' ORDER BY RANDOM() limit 100;");
+    await expect.poll(() => consoleLines).toContain('analytics Index-7 {"success":1}');
+  });
 });

@@ -20,14 +20,16 @@ const search = async (page: Page, text: string) => {
   await page.getByRole("button", { name: "搜索", exact: true }).tap();
 };
 
-test("search replaces the cards and says so; a miss keeps them", async ({ page, consoleLines }) => {
+test("search replaces the cards and says so; a miss, submitted from the keyboard, keeps them", async ({ page, consoleLines }) => {
   await openCategory(page, consoleLines, "名人名言");
   await search(page, "明月");
   await expect(page.getByRole("status")).toHaveText("搜索成功");
   await expect(page.getByRole("article")).toContainText("明月");
   const found = await page.getByRole("article").textContent();
 
-  await search(page, "这句话一定不在库里");
+  const field = page.getByRole("searchbox", { name: "搜索内容" });
+  await field.fill("这句话一定不在库里");
+  await field.press("Enter");
   await expect(page.getByRole("status")).toHaveText("没有搜索到数据");
   await expect(page.getByRole("article")).toHaveText(found ?? "");
 });
