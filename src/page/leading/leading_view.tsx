@@ -38,9 +38,7 @@ export function LeadingPage({ analytics, navigator }: LeadingPageProps) {
         repairDatabaseIfUnreadable,
         requestPermission: requestStoragePermission,
         showConsentSheet: () => navigator.showModalBottomSheet(<PrivacyPage />),
-      }).catch(
-        (error: unknown) => console.error("Start-up of the home screen failed:", error),
-      );
+      }).catch((error: unknown) => console.error("Start-up of the home screen failed:", error));
     });
     return () => {
       cancel();
