@@ -34,13 +34,18 @@ test("search replaces the cards and says so; a miss, submitted from the keyboard
   await expect(page.getByRole("article")).toHaveText(found ?? "");
 });
 
-test("the search field refuses a 21st character", async ({ page, consoleLines }) => {
+test("the search field refuses a 21st character and keeps its text when the viewer is opened again", async ({ page, consoleLines }) => {
   await openCategory(page, consoleLines, "经典短句");
   const field = page.getByRole("searchbox", { name: "搜索内容" });
   await field.tap();
   await page.keyboard.type("一二三四五六七八九十一二三四五六七八九十");
   await page.keyboard.type("多");
   await expect(field).toHaveValue("一二三四五六七八九十一二三四五六七八九十");
+
+  // The typed text belongs to the search bar's controller, which outlives the viewer.
+  await page.getByRole("button", { name: "返回" }).tap();
+  await page.getByRole("button", { name: "经典短句" }).first().tap();
+  await expect(page.getByRole("searchbox", { name: "搜索内容" })).toHaveValue("一二三四五六七八九十一二三四五六七八九十");
 });
 
 test("a font and a colour pair change the cards at once and survive a reload", async ({ page, consoleLines }) => {
