@@ -1,6 +1,7 @@
 import { typeAt, types } from "../../compones/color_box";
 import type { QueryOptions } from "../../handler/db_handler";
 import { logSuccessEvent, type AnalyticsService } from "../../platform/analytics";
+import { markStart, START_MARKS } from "../../platform/start_marks";
 import type { InstanceRegistry } from "../../platform/state";
 import { PlayModeLogic } from "../play_mode/play_mode_logic";
 import type { LeadingLogic } from "./leading_logic";
@@ -48,6 +49,7 @@ export async function firstFrameStep({
   state.color2 = prefs.getInt(PreferenceKeys.color2) ?? DEFAULT_TEXT_COLOR;
   state.images = prefs.getStringList(PreferenceKeys.images) ?? [];
   state.likes = prefs.getStringList(PreferenceKeys.likes) ?? [];
+  markStart(START_MARKS.homeReady);
   if (agreed !== NO_CONSENT) {
     await state.analytics?.setAnalyticsCollectionEnabled(true);
     await repairDatabaseIfUnreadable();

@@ -7,6 +7,7 @@ import type { AnalyticsService } from "../../platform/analytics";
 import type { RouteObserver, StackNavigator } from "../../platform/navigation";
 import { afterFirstFrame } from "../../platform/first_frame";
 import { requestStoragePermission } from "../../platform/permission";
+import { markStart, START_MARKS } from "../../platform/start_marks";
 import { useDesignScale } from "../../platform/scaling";
 import { registry } from "../../platform/state";
 import { PrivacyPage } from "../privacy/privacy_view";
@@ -32,6 +33,7 @@ export function LeadingPage({ analytics, navigator }: LeadingPageProps) {
 
   useEffect(() => {
     const cancel = afterFirstFrame(() => {
+      markStart(START_MARKS.homePainted);
       firstFrameStep({
         leading,
         registry,
