@@ -3,11 +3,16 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { openPhone } from "./browser";
+import { cardSwipesMeasurement } from "./card_swipes";
 import { databaseMeasurement } from "./database";
 import { firstLoadMeasurement } from "./first_load";
+import { honeycombPanMeasurement } from "./honeycomb_pan";
 import type { Json, Measurement } from "./measurement";
+import { pagerHeapMeasurement } from "./pager_heap";
+import { panUpdateMeasurement } from "./pan_update";
 import { buildHarness, DIST_DIR, HARNESS_PAGE, PROJECT_ROOT, serve } from "./servers";
 import { formatTable, type Section } from "./table";
+import { tileTapMeasurement } from "./tile_tap";
 
 /*
  * `npm run bench`: builds the app, then serves dist/ and a harness page built from bench/ with
@@ -16,7 +21,15 @@ import { formatTable, type Section } from "./table";
  */
 
 /** Run in this order; a new area of the bench is one more entry. */
-const MEASUREMENTS: readonly Measurement[] = [databaseMeasurement, firstLoadMeasurement];
+const MEASUREMENTS: readonly Measurement[] = [
+  databaseMeasurement,
+  firstLoadMeasurement,
+  cardSwipesMeasurement,
+  honeycombPanMeasurement,
+  panUpdateMeasurement,
+  pagerHeapMeasurement,
+  tileTapMeasurement,
+];
 const RESULTS_FILE = join(PROJECT_ROOT, "bench", "results.json");
 const HARNESS_PREFIX = "langguo-bench-harness-";
 
