@@ -50,7 +50,7 @@ async function databasePath(): Promise<string> {
 
 async function packagedDatabase(): Promise<{ zip: Uint8Array; database: Uint8Array }> {
   const zip = await loadAsset(DATABASE_ASSET);
-  const entry = decodeZip(zip).find((candidate) => candidate.name === DATABASE_NAME);
+  const entry = (await decodeZip(zip)).find((candidate) => candidate.name === DATABASE_NAME);
   if (!entry) throw new Error(`${DATABASE_ASSET} holds no ${DATABASE_NAME}`);
   return { zip, database: entry.content() };
 }
@@ -89,7 +89,7 @@ const bench: BenchApi = {
     const fetch = lap();
     let unzip = 0;
     let write = 0;
-    for (const entry of decodeZip(zip).filter((candidate) => candidate.isFile)) {
+    for (const entry of (await decodeZip(zip)).filter((candidate) => candidate.isFile)) {
       const content = entry.content();
       unzip += lap();
       await webDatabaseFiles.writeFile(join(directory, entry.name), content);

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { openPhone } from "./browser";
 import { cardSwipesMeasurement } from "./card_swipes";
+import { coldStartMeasurement } from "./cold_start";
 import { databaseMeasurement } from "./database";
 import { firstLoadMeasurement } from "./first_load";
 import { honeycombPanMeasurement } from "./honeycomb_pan";
@@ -29,12 +30,19 @@ const MEASUREMENTS: readonly Measurement[] = [
   panUpdateMeasurement,
   pagerHeapMeasurement,
   tileTapMeasurement,
+  coldStartMeasurement,
 ];
 const RESULTS_FILE = join(PROJECT_ROOT, "bench", "results.json");
 const HARNESS_PREFIX = "langguo-bench-harness-";
 
 function describeError(error: unknown): string {
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
+/** `npm run bench -- NAME …` measures only the areas whose names contain one of the words. */
+function chosenMeasurements(words: readonly string[]): readonly Measurement[] {
+  if (words.length === 0) return MEASUREMENTS;
+  return MEASUREMENTS.filter((measurement) => words.some((word) => measurement.name.includes(word)));
 }
 
 async function main(): Promise<void> {
@@ -47,7 +55,7 @@ async function main(): Promise<void> {
   let broken = false;
   try {
     const env = { appUrl: app.url, harnessPageUrl: `${harness.url}${HARNESS_PAGE}`, distDir: DIST_DIR, openPhone };
-    for (const measurement of MEASUREMENTS) {
+    for (const measurement of chosenMeasurements(process.argv.slice(2))) {
       console.log(`measuring ${measurement.name} …`);
       try {
         const result = await measurement.run(env);

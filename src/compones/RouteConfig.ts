@@ -1,8 +1,15 @@
-import { createElement, type ReactNode } from "react";
+import { createElement, lazy, Suspense, type ReactNode } from "react";
 import { SHOW_ROUTE } from "../page/leading/leading_actions";
-import { PlayModePage } from "../page/play_mode/play_mode_view";
+
+const loadPlayModePage = () => import("../page/play_mode/play_mode_view");
+const PlayModePage = lazy(async () => ({ default: (await loadPlayModePage()).PlayModePage }));
 
 /** Named routes: each navigation builds a new screen. */
 export const RouteConfig: Readonly<Record<string, () => ReactNode>> = {
-  [SHOW_ROUTE]: () => createElement(PlayModePage),
+  [SHOW_ROUTE]: () => createElement(Suspense, { fallback: null }, createElement(PlayModePage)),
 };
+
+/** Fetches the screens behind the routes ahead of time, so a tap opens them at once. */
+export function prefetchRoutes(): void {
+  loadPlayModePage().catch((error: unknown) => console.error("The viewer could not be loaded:", error));
+}

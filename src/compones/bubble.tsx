@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
-import { createLensLayout, type LensGeometry, type TilePlacement } from "./bubble_layout";
+import { createLensLayout, tilesInBox, type LensGeometry, type TilePlacement } from "./bubble_layout";
 import { TOUCH_SLOP } from "./gesture";
 import { createSlotGlider } from "./SlotGlider";
 import { browserFrameScheduler } from "./widget/FrameScheduler";
@@ -27,6 +27,9 @@ interface Pan {
 export function BubbleLens(props: BubbleLensProps) {
   const { tiles, tileSize, cornerRadius, width, height, moveDuration } = props;
   const [layout] = useState(() => createLensLayout(props, tiles.length));
+  // The first frame draws only what it can show; the other tiles join in the frame after.
+  const [shownAtStart] = useState(() => tilesInBox(layout.layoutPass(), width, height, tileSize));
+  const [allShown, setAllShown] = useState(false);
   const slots = useRef<(HTMLDivElement | null)[]>([]);
   const faces = useRef<(HTMLDivElement | null)[]>([]);
   const placed = useRef(false);
@@ -52,6 +55,10 @@ export function BubbleLens(props: BubbleLensProps) {
   // Every build of the owner lays the honeycomb out again; only the first places without gliding.
   useLayoutEffect(() => show(layout.layoutPass()));
   useEffect(() => () => glider.dispose(), [glider]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   function onPointerDown(event: ReactPointerEvent<HTMLDivElement>) {
     if (pan.current || !event.isPrimary) return;
@@ -109,7 +116,7 @@ export function BubbleLens(props: BubbleLensProps) {
               faces.current[index] = element;
             }}
           >
-            {tile}
+            {allShown || shownAtStart.has(index) ? tile : null}
           </div>
         </div>
       ))}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createLensLayout, tileScale } from "./bubble_layout";
+import { createLensLayout, tileScale, tilesInBox } from "./bubble_layout";
 
 const HOME = { width: 400, height: 800, tileSize: 100, gapX: 10, gapY: 0, zoom: 0.8, zoomShift: 0 };
 const START = { x: 150, y: 350 };
@@ -85,5 +85,18 @@ describe("panning", () => {
     const { lens } = relative(1);
     expect(lens.pan(300, -300)).toBe(false);
     expect(lens.offset()).toEqual(START);
+  });
+});
+
+describe("the first frame", () => {
+  it("holds exactly the tiles whose slot overlaps the box", () => {
+    const placements = [
+      { x: 150, y: 350, scale: 1 },
+      { x: -100, y: 350, scale: 1 },
+      { x: -99, y: -99, scale: 1 },
+      { x: 400, y: 0, scale: 1 },
+      { x: 399, y: 799, scale: 1 },
+    ];
+    expect([...tilesInBox(placements, 400, 800, 100)]).toEqual([0, 2, 4]);
   });
 });

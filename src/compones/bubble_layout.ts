@@ -116,3 +116,12 @@ export function createLensLayout(geometry: LensGeometry, tileCount: number) {
 }
 
 export type LensLayout = ReturnType<typeof createLensLayout>;
+
+/** The tiles whose slot overlaps the lens box: all that the first frame can show. */
+export function tilesInBox(placements: readonly TilePlacement[], width: number, height: number, tileSize: number): Set<number> {
+  const inBox = new Set<number>();
+  placements.forEach(({ x, y }, index) => {
+    if (x < width && y < height && x + tileSize > 0 && y + tileSize > 0) inBox.add(index);
+  });
+  return inBox;
+}

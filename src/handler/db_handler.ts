@@ -105,7 +105,7 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry }: Quot
     } catch {
       // The directory may exist already; writing the file tells whether it is usable.
     }
-    const zip = decodeZip(await loadAsset(DATABASE_ASSET));
+    const zip = await decodeZip(await loadAsset(DATABASE_ASSET));
     for (const entry of zip) {
       const target = join(directory, entry.name);
       if (entry.isFile) {

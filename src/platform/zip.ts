@@ -1,4 +1,3 @@
-import { unzipSync } from "fflate";
 
 export interface ZipEntry {
   name: string;
@@ -8,7 +7,9 @@ export interface ZipEntry {
 }
 
 /** Decodes a zip held in memory into its entries, in the order of its directory. */
-export function decodeZip(bytes: Uint8Array): ZipEntry[] {
+export async function decodeZip(bytes: Uint8Array): Promise<ZipEntry[]> {
+  // Only an unpack needs the decoder, so it is not part of the first load.
+  const { unzipSync } = await import("fflate");
   const names: string[] = [];
   unzipSync(bytes, {
     filter: (file) => {

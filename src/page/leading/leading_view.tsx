@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { BubbleLens } from "../../compones/bubble";
+import { prefetchRoutes } from "../../compones/RouteConfig";
 import { argbToCss } from "../../compones/argb";
 import { colorsBox, paletteAt, randomWidget, typeAt } from "../../compones/color_box";
 import { queryData, repairDatabaseIfUnreadable } from "../../handler/db_handler";
@@ -34,6 +35,7 @@ export function LeadingPage({ analytics, navigator }: LeadingPageProps) {
   useEffect(() => {
     const cancel = afterFirstFrame(() => {
       markStart(START_MARKS.homePainted);
+      prefetchRoutes();
       firstFrameStep({
         leading,
         registry,

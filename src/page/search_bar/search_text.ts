@@ -1,17 +1,23 @@
 /** The field takes at most this many characters, counted as a reader sees them. */
 export const MAX_SEARCH_CHARACTERS = 20;
 
-const segmenter = new Intl.Segmenter("zh", { granularity: "grapheme" });
+let segmenter: Intl.Segmenter | undefined;
+
+/** Made on first use: loading its data is not work for start-up. */
+function graphemes(text: string): Intl.Segments {
+  segmenter ??= new Intl.Segmenter("zh", { granularity: "grapheme" });
+  return segmenter.segment(text);
+}
 
 export function characterCount(text: string): number {
-  return [...segmenter.segment(text)].length;
+  return [...graphemes(text)].length;
 }
 
 /** The first `max` characters of `text`, never splitting a character made of several code points. */
 export function firstCharacters(text: string, max: number): string {
   let kept = "";
   let count = 0;
-  for (const { segment } of segmenter.segment(text)) {
+  for (const { segment } of graphemes(text)) {
     if (count === max) break;
     kept += segment;
     count++;
