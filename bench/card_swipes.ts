@@ -11,6 +11,8 @@ import {
 import { CPU_RATES, THROTTLED_RATE } from "./gesture_goals";
 import type { FrameRecording } from "./gesture_probe_api";
 import {
+  describeLoad,
+  machineLoad,
   openViewer,
   reportedIndex,
   throttlingLabel,
@@ -48,17 +50,20 @@ async function run(env: BenchEnv): Promise<MeasurementResult> {
     const cadence = await restingCadence(app.page);
     const runs: SwipeRun[] = [];
     for (const rate of CPU_RATES) runs.push(await flickThrough(app, rate));
+    const load = machineLoad();
     return {
       sections: [
         {
-          title: `swiping cards: ${FLICKS} flicks up in “${TILE}”, each until the pager rests; ${describeCadence(cadence)}`,
+          title:
+            `swiping cards: ${FLICKS} flicks up in “${TILE}”, each until the pager rests; ` +
+            `${describeCadence(cadence)}; ${describeLoad(load)}`,
           columns: FRAME_COLUMNS,
           rows: runs.map(({ rate, frames, movedOn }) =>
             frameRow(`flicks, ${throttlingLabel(rate)}, moved on ${movedOn}/${FLICKS}`, frames, rate === THROTTLED_RATE),
           ),
         },
       ],
-      data: { tile: TILE, flicks: FLICKS, flick: FLICK, restingCadenceMs: cadence, runs },
+      data: { tile: TILE, flicks: FLICKS, flick: FLICK, restingCadenceMs: cadence, machineLoad: load, runs },
     };
   });
 }

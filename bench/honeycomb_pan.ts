@@ -11,7 +11,7 @@ import {
 } from "./frame_stats";
 import { CPU_RATES, THROTTLED_RATE } from "./gesture_goals";
 import type { FrameRecording } from "./gesture_probe_api";
-import { throttlingLabel, withCpuThrottling, withSteadyApp, type AppSession } from "./gesture_page";
+import { describeLoad, machineLoad, throttlingLabel, withCpuThrottling, withSteadyApp, type AppSession } from "./gesture_page";
 import type { BenchEnv, Measurement, MeasurementResult } from "./measurement";
 
 const LENS = ".bubble-lens";
@@ -50,12 +50,13 @@ async function run(env: BenchEnv): Promise<MeasurementResult> {
     const cadence = await restingCadence(app.page);
     const runs: PanRun[] = [];
     for (const rate of CPU_RATES) runs.push(await pan(app, rate));
+    const load = machineLoad();
     return {
       sections: [
         {
           title:
             `panning the honeycomb: ${SWEEPS.length} touch drags of ${SWEEP} px at ${PAN_SPEED} px/s, ` +
-            `right/left/down/up; ${describeCadence(cadence)}`,
+            `right/left/down/up; ${describeCadence(cadence)}; ${describeLoad(load)}`,
           columns: FRAME_COLUMNS,
           rows: runs.map(({ rate, frames, recording }) =>
             frameRow(
@@ -66,7 +67,7 @@ async function run(env: BenchEnv): Promise<MeasurementResult> {
           ),
         },
       ],
-      data: { sweeps: SWEEPS, speed: PAN_SPEED, restingCadenceMs: cadence, runs },
+      data: { sweeps: SWEEPS, speed: PAN_SPEED, restingCadenceMs: cadence, machineLoad: load, runs },
     };
   });
 }

@@ -2,7 +2,7 @@ import type { CDPSession } from "@playwright/test";
 import { formatGoal, formatMs } from "./format";
 import { GESTURE_GOALS } from "./gesture_goals";
 import type { PanUpdate } from "./gesture_probe_api";
-import { withSteadyApp } from "./gesture_page";
+import { describeLoad, machineLoad, withSteadyApp } from "./gesture_page";
 import type { BenchEnv, Measurement, MeasurementResult } from "./measurement";
 import { summarize, type Summary } from "./stats";
 import type { Section, TableRow } from "./table";
@@ -54,12 +54,14 @@ function timingRow(label: string, summary: Summary, note: string): TableRow {
   return { label, cells: [...[median, p95, min, max, first].map(formatMs), formatGoal(median, GESTURE_GOALS.panUpdate), note] };
 }
 
-function sectionsOf(updates: readonly PanUpdate[], perUpdate: MainThreadTimes, pannedPx: number): Section[] {
+type PanFigures = { updates: readonly PanUpdate[]; perUpdate: MainThreadTimes; pannedPx: number; load: number };
+
+function sectionsOf({ updates, perUpdate, pannedPx, load }: PanFigures): Section[] {
   return [
     {
       title:
         `one pan update of the honeycomb (${TILES} tiles), 1x CPU: ${UPDATES} dispatched 1 px pointer moves, ` +
-        `one a frame; tile 0 moved ${pannedPx.toFixed(0)} px`,
+        `one a frame; tile 0 moved ${pannedPx.toFixed(0)} px; ${describeLoad(load)}`,
       columns: TIMING_COLUMNS,
       rows: [
         ...PARTS.map(({ part, label, note }) => timingRow(label, summarize(updates.map((update) => update[part])), note)),
@@ -84,7 +86,11 @@ async function run(env: BenchEnv): Promise<MeasurementResult> {
     const { updates, pannedPx } = await page.evaluate((count) => window.gestureProbe.measurePanUpdates(count), UPDATES);
     const after = await mainThreadTimes(cdp);
     const perUpdate = eachPart((part) => (after[part] - before[part]) / UPDATES);
-    return { sections: sectionsOf(updates, perUpdate, pannedPx), data: { tiles: TILES, pannedPx, perUpdate, updates } };
+    const load = machineLoad();
+    return {
+      sections: sectionsOf({ updates, perUpdate, pannedPx, load }),
+      data: { tiles: TILES, pannedPx, machineLoad: load, perUpdate, updates },
+    };
   });
 }
 

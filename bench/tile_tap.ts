@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { formatGoal, formatMs } from "./format";
 import { CPU_RATES, GESTURE_GOALS, THROTTLED_RATE } from "./gesture_goals";
 import type { TapToCard } from "./gesture_probe_api";
-import { throttlingLabel, withCpuThrottling, withSteadyApp, type AppSession } from "./gesture_page";
+import { describeLoad, machineLoad, throttlingLabel, withCpuThrottling, withSteadyApp, type AppSession } from "./gesture_page";
 import type { BenchEnv, Measurement, MeasurementResult } from "./measurement";
 import { summarize, type Summary } from "./stats";
 
@@ -60,15 +60,18 @@ async function run(env: BenchEnv): Promise<MeasurementResult> {
   return withSteadyApp(env, async (app) => {
     const runs: TapRun[] = [];
     for (const rate of CPU_RATES) runs.push(await tapRuns(app, rate));
+    const load = machineLoad();
     return {
       sections: [
         {
-          title: `tile tap to first card painted: “${TILE}”, from pointerdown to the first frame after the card has text; median of ${RUNS}, back to the home screen between`,
+          title:
+            `tile tap to first card painted: “${TILE}”, from pointerdown to the first frame after the card has text; ` +
+            `median of ${RUNS}, back to the home screen between; ${describeLoad(load)}`,
           columns: COLUMNS,
           rows: runs.map(rowOf),
         },
       ],
-      data: { tile: TILE, runs },
+      data: { tile: TILE, machineLoad: load, runs },
     };
   });
 }
