@@ -104,7 +104,8 @@ async function run(env: BenchEnv): Promise<MeasurementResult> {
   const phone = await env.openPhone();
   const pending: Promise<Transfer | undefined>[] = [];
   const failed: string[] = [];
-  phone.context.on("requestfinished", (request) => pending.push(describe(request, env.distDir)));
+  // A request that ends while the profile closes can no longer be asked its sizes; it is left out.
+  phone.context.on("requestfinished", (request) => pending.push(describe(request, env.distDir).catch(() => undefined)));
   phone.context.on("requestfailed", (request) => failed.push(request.url()));
   try {
     await phone.page.goto(env.appUrl, { waitUntil: "load" });
