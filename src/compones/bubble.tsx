@@ -31,21 +31,22 @@ export function BubbleLens(props: BubbleLensProps) {
   const [shownAtStart] = useState(() => tilesInBox(layout.layoutPass(), width, height, tileSize));
   const [allShown, setAllShown] = useState(false);
   const slots = useRef<(HTMLDivElement | null)[]>([]);
-  const faces = useRef<(HTMLDivElement | null)[]>([]);
+  // Scale and place share one transform, so a slot is one layer that never has to be drawn again.
+  const [scales] = useState(() => new Float64Array(tiles.length).fill(1));
   const placed = useRef(false);
   const pan = useRef<Pan | undefined>(undefined);
   const panned = useRef(false);
   const [glider] = useState(() =>
     createSlotGlider(tiles.length, moveDuration, browserFrameScheduler, (index, x, y) => {
       const slot = slots.current[index];
-      if (slot) slot.style.transform = `translate3d(${x}px, ${y}px, 0)`;
+      if (slot) slot.style.transform = `translate3d(${x}px, ${y}px, 0) scale(${scales[index] ?? 1})`;
     }),
   );
 
   function show(placements: readonly TilePlacement[]): void {
+    // A scale belongs to a target place, so it changes with the first frame of the glide there.
     placements.forEach(({ x, y, scale }, index) => {
-      const face = faces.current[index];
-      if (face) face.style.transform = `scale(${scale})`;
+      scales[index] = scale;
       if (placed.current) glider.glideTo(index, x, y);
       else glider.place(index, x, y);
     });
@@ -109,13 +110,7 @@ export function BubbleLens(props: BubbleLensProps) {
             slots.current[index] = element;
           }}
         >
-          <div
-            className="bubble-face"
-            style={{ width: tileSize, height: tileSize, borderRadius: cornerRadius }}
-            ref={(element) => {
-              faces.current[index] = element;
-            }}
-          >
+          <div className="bubble-face" style={{ width: tileSize, height: tileSize, borderRadius: cornerRadius }}>
             {allShown || shownAtStart.has(index) ? tile : null}
           </div>
         </div>
