@@ -11,8 +11,6 @@ import {
 import { CPU_RATES, THROTTLED_RATE } from "./gesture_goals";
 import type { FrameRecording } from "./gesture_probe_api";
 import {
-  describeLoad,
-  machineLoad,
   openViewer,
   reportedIndex,
   throttlingLabel,
@@ -21,6 +19,7 @@ import {
   withSteadyApp,
   type AppSession,
 } from "./gesture_page";
+import { describeMachine, watchMachine } from "./machine_load";
 import type { BenchEnv, Measurement, MeasurementResult } from "./measurement";
 
 const TILE = "全部随机";
@@ -45,25 +44,26 @@ async function flickThrough({ page, cdp, printed }: AppSession, rate: number): P
 
 /** Frame times of 20 upward flicks through the viewer's cards, each until the pager rests. */
 async function run(env: BenchEnv): Promise<MeasurementResult> {
+  const watch = watchMachine();
   return withSteadyApp(env, async (app) => {
     await openViewer(app.page, TILE);
     const cadence = await restingCadence(app.page);
     const runs: SwipeRun[] = [];
     for (const rate of CPU_RATES) runs.push(await flickThrough(app, rate));
-    const load = machineLoad();
+    const machine = watch();
     return {
       sections: [
         {
           title:
             `swiping cards: ${FLICKS} flicks up in “${TILE}”, each until the pager rests; ` +
-            `${describeCadence(cadence)}; ${describeLoad(load)}`,
+            `${describeCadence(cadence)}; ${describeMachine(machine)}`,
           columns: FRAME_COLUMNS,
           rows: runs.map(({ rate, frames, movedOn }) =>
             frameRow(`flicks, ${throttlingLabel(rate)}, moved on ${movedOn}/${FLICKS}`, frames, rate === THROTTLED_RATE),
           ),
         },
       ],
-      data: { tile: TILE, flicks: FLICKS, flick: FLICK, restingCadenceMs: cadence, machineLoad: load, runs },
+      data: { tile: TILE, flicks: FLICKS, flick: FLICK, restingCadenceMs: cadence, machine, runs },
     };
   });
 }

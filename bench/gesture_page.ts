@@ -1,4 +1,3 @@
-import { loadavg } from "node:os";
 import type { CDPSession, Page } from "@playwright/test";
 import { PreferenceKeys } from "../src/page/leading/preference_keys";
 import type { BenchEnv, PhoneSession } from "./measurement";
@@ -114,13 +113,3 @@ export function reportedIndex(printed: readonly string[]): number {
 }
 
 export const throttlingLabel = (rate: number) => `${rate}x CPU`;
-
-/**
- * The machine's load over the last minute, the bench's own browser included: other work on a
- * shared machine shows in every timing, so the timed sections name it.
- */
-export function machineLoad(): number {
-  return loadavg()[0] ?? Number.NaN;
-}
-
-export const describeLoad = (load: number) => `machine load ${load.toFixed(1)}`;

@@ -11,7 +11,8 @@ import {
 } from "./frame_stats";
 import { CPU_RATES, THROTTLED_RATE } from "./gesture_goals";
 import type { FrameRecording } from "./gesture_probe_api";
-import { describeLoad, machineLoad, throttlingLabel, withCpuThrottling, withSteadyApp, type AppSession } from "./gesture_page";
+import { throttlingLabel, withCpuThrottling, withSteadyApp, type AppSession } from "./gesture_page";
+import { describeMachine, watchMachine } from "./machine_load";
 import type { BenchEnv, Measurement, MeasurementResult } from "./measurement";
 
 const LENS = ".bubble-lens";
@@ -46,17 +47,18 @@ async function pan({ page, cdp }: AppSession, rate: number): Promise<PanRun> {
 
 /** Frame times of a slow touch pan over the home screen's honeycomb of 200 tiles. */
 async function run(env: BenchEnv): Promise<MeasurementResult> {
+  const watch = watchMachine();
   return withSteadyApp(env, async (app) => {
     const cadence = await restingCadence(app.page);
     const runs: PanRun[] = [];
     for (const rate of CPU_RATES) runs.push(await pan(app, rate));
-    const load = machineLoad();
+    const machine = watch();
     return {
       sections: [
         {
           title:
             `panning the honeycomb: ${SWEEPS.length} touch drags of ${SWEEP} px at ${PAN_SPEED} px/s, ` +
-            `right/left/down/up; ${describeCadence(cadence)}; ${describeLoad(load)}`,
+            `right/left/down/up; ${describeCadence(cadence)}; ${describeMachine(machine)}`,
           columns: FRAME_COLUMNS,
           rows: runs.map(({ rate, frames, recording }) =>
             frameRow(
@@ -67,7 +69,7 @@ async function run(env: BenchEnv): Promise<MeasurementResult> {
           ),
         },
       ],
-      data: { sweeps: SWEEPS, speed: PAN_SPEED, restingCadenceMs: cadence, machineLoad: load, runs },
+      data: { sweeps: SWEEPS, speed: PAN_SPEED, restingCadenceMs: cadence, machine, runs },
     };
   });
 }

@@ -2,7 +2,8 @@ import type { CDPSession } from "@playwright/test";
 import { formatGoal, formatMs } from "./format";
 import { GESTURE_GOALS } from "./gesture_goals";
 import type { PanUpdate } from "./gesture_probe_api";
-import { describeLoad, machineLoad, withSteadyApp } from "./gesture_page";
+import { withSteadyApp } from "./gesture_page";
+import { describeMachine, watchMachine, type MachineLoad } from "./machine_load";
 import type { BenchEnv, Measurement, MeasurementResult } from "./measurement";
 import { summarize, type Summary } from "./stats";
 import type { Section, TableRow } from "./table";
@@ -54,14 +55,14 @@ function timingRow(label: string, summary: Summary, note: string): TableRow {
   return { label, cells: [...[median, p95, min, max, first].map(formatMs), formatGoal(median, GESTURE_GOALS.panUpdate), note] };
 }
 
-type PanFigures = { updates: readonly PanUpdate[]; perUpdate: MainThreadTimes; pannedPx: number; load: number };
+type PanFigures = { updates: readonly PanUpdate[]; perUpdate: MainThreadTimes; pannedPx: number; machine: MachineLoad };
 
-function sectionsOf({ updates, perUpdate, pannedPx, load }: PanFigures): Section[] {
+function sectionsOf({ updates, perUpdate, pannedPx, machine }: PanFigures): Section[] {
   return [
     {
       title:
         `one pan update of the honeycomb (${TILES} tiles), 1x CPU: ${UPDATES} dispatched 1 px pointer moves, ` +
-        `one a frame; tile 0 moved ${pannedPx.toFixed(0)} px; ${describeLoad(load)}`,
+        `one a frame; tile 0 moved ${pannedPx.toFixed(0)} px; ${describeMachine(machine)}`,
       columns: TIMING_COLUMNS,
       rows: [
         ...PARTS.map(({ part, label, note }) => timingRow(label, summarize(updates.map((update) => update[part])), note)),
@@ -80,16 +81,17 @@ function sectionsOf({ updates, perUpdate, pannedPx, load }: PanFigures): Section
 
 /** Main-thread time of one pointer move on the home screen's honeycomb, at full CPU speed. */
 async function run(env: BenchEnv): Promise<MeasurementResult> {
+  const watch = watchMachine();
   return withSteadyApp(env, async ({ page, cdp }) => {
     await cdp.send("Performance.enable");
     const before = await mainThreadTimes(cdp);
     const { updates, pannedPx } = await page.evaluate((count) => window.gestureProbe.measurePanUpdates(count), UPDATES);
     const after = await mainThreadTimes(cdp);
     const perUpdate = eachPart((part) => (after[part] - before[part]) / UPDATES);
-    const load = machineLoad();
+    const machine = watch();
     return {
-      sections: sectionsOf({ updates, perUpdate, pannedPx, load }),
-      data: { tiles: TILES, pannedPx, machineLoad: load, perUpdate, updates },
+      sections: sectionsOf({ updates, perUpdate, pannedPx, machine }),
+      data: { tiles: TILES, pannedPx, machine, perUpdate, updates },
     };
   });
 }

@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 import { formatGoal, formatMs } from "./format";
 import { CPU_RATES, GESTURE_GOALS, THROTTLED_RATE } from "./gesture_goals";
 import type { TapToCard } from "./gesture_probe_api";
-import { describeLoad, machineLoad, throttlingLabel, withCpuThrottling, withSteadyApp, type AppSession } from "./gesture_page";
+import { throttlingLabel, withCpuThrottling, withSteadyApp, type AppSession } from "./gesture_page";
+import { describeMachine, watchMachine } from "./machine_load";
 import type { BenchEnv, Measurement, MeasurementResult } from "./measurement";
 import { summarize, type Summary } from "./stats";
 
@@ -57,21 +58,22 @@ function rowOf({ rate, fromDown, fromUp, viewerFromDown }: TapRun) {
 
 /** From the tap on a category tile, through its query, to the first frame that shows its first card. */
 async function run(env: BenchEnv): Promise<MeasurementResult> {
+  const watch = watchMachine();
   return withSteadyApp(env, async (app) => {
     const runs: TapRun[] = [];
     for (const rate of CPU_RATES) runs.push(await tapRuns(app, rate));
-    const load = machineLoad();
+    const machine = watch();
     return {
       sections: [
         {
           title:
             `tile tap to first card painted: “${TILE}”, from pointerdown to the first frame after the card has text; ` +
-            `median of ${RUNS}, back to the home screen between; ${describeLoad(load)}`,
+            `median of ${RUNS}, back to the home screen between; ${describeMachine(machine)}`,
           columns: COLUMNS,
           rows: runs.map(rowOf),
         },
       ],
-      data: { tile: TILE, machineLoad: load, runs },
+      data: { tile: TILE, machine, runs },
     };
   });
 }
