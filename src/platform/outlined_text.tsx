@@ -2,8 +2,11 @@ import type { CSSProperties } from "react";
 import { argbToCss, splitAlpha } from "../compones/argb";
 import type { StyleWithVariables } from "../compones/css_variables";
 
-/** Copies of the glyphs around a circle of this many directions read as one round-joined stroke. */
-const OUTLINE_DIRECTIONS = 16;
+/**
+ * Copies of the glyphs around a circle of this many directions read as one round-joined stroke:
+ * at the card's 3 px radius the edge between two copies stays within 0.1 px of the circle.
+ */
+const OUTLINE_DIRECTIONS = 12;
 const DIGITS = 2;
 
 /**
