@@ -75,6 +75,12 @@ function required<T extends Element>(selector: string, root: ParentNode = docume
   return element;
 }
 
+/** A tile's centre stays where the pan puts it whatever its scale. */
+function centreX(element: Element): number {
+  const { left, width } = element.getBoundingClientRect();
+  return left + width / 2;
+}
+
 async function settle(): Promise<void> {
   for (let frame = 0; frame < SETTLE_FRAMES; frame++) await nextFrame();
 }
@@ -89,7 +95,7 @@ async function measurePanUpdates(count: number): Promise<PanMeasurement> {
   x += TOUCH_SLOP + 1;
   lens.dispatchEvent(pointer("pointermove", x, y));
   await settle();
-  const startLeft = slot.getBoundingClientRect().left;
+  const startX = centreX(slot);
   const updates: PanUpdate[] = [];
   try {
     // Each move is handled inside a frame callback of the probe, as the browser hands a frame its
@@ -112,7 +118,7 @@ async function measurePanUpdates(count: number): Promise<PanMeasurement> {
     lens.dispatchEvent(pointer("pointerup", x, y));
   }
   await settle();
-  return { updates, pannedPx: slot.getBoundingClientRect().left - startLeft };
+  return { tiles: lens.querySelectorAll(SLOT).length, updates, pannedPx: centreX(slot) - startX };
 }
 
 let pendingTap: Promise<TapToCard> | undefined;

@@ -5,7 +5,7 @@
 
 /** One pan update of the honeycomb, split where the main thread spends it. */
 export type PanUpdate = {
-  /** The `pointermove` dispatch: React's handler, the layout pass and the writes it makes. */
+  /** The `pointermove` dispatch: React's handler, the layout pass and whatever it writes at once. */
   handler: number;
   /** The page's own animation-frame callbacks of the next frame: the slots' glide. */
   frameCallbacks: number;
@@ -14,8 +14,10 @@ export type PanUpdate = {
 };
 
 export type PanMeasurement = {
+  /** Tiles in the honeycomb, each of which a pan moves. */
+  tiles: number;
   updates: PanUpdate[];
-  /** How far tile 0 travelled on the screen, once its glide was over: the moves' sum when the pan took them all. */
+  /** How far tile 0's centre travelled, once its glide was over: the moves' sum when the pan took them all. */
   pannedPx: number;
 };
 

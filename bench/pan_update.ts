@@ -1,7 +1,7 @@
 import type { CDPSession } from "@playwright/test";
 import { formatGoal, formatMs } from "./format";
 import { GESTURE_GOALS } from "./gesture_goals";
-import type { PanUpdate } from "./gesture_probe_api";
+import type { PanMeasurement, PanUpdate } from "./gesture_probe_api";
 import { withSteadyApp } from "./gesture_page";
 import { describeMachine, watchMachine, type MachineLoad } from "./machine_load";
 import type { BenchEnv, Measurement, MeasurementResult } from "./measurement";
@@ -9,7 +9,6 @@ import { summarize, type Summary } from "./stats";
 import type { Section, TableRow } from "./table";
 
 const UPDATES = 200;
-const TILES = 200;
 const TIMING_COLUMNS = ["median ms", "p95", "min", "max", "first", "goal", "note"];
 const MEAN_COLUMNS = ["mean ms"];
 const MS_PER_SECOND = 1_000;
@@ -17,8 +16,8 @@ const MS_PER_SECOND = 1_000;
 const CLOCK_STEPS_PER_MS = 10;
 
 const PARTS: ReadonlyArray<{ part: keyof PanUpdate; label: string; note: string }> = [
-  { part: "handler", label: "pointermove handler", note: "dispatchEvent: React handler, layout pass, 200 scale writes" },
-  { part: "frameCallbacks", label: "glide frame callbacks", note: "the app's rAF callbacks of the next frame: 200 slot moves" },
+  { part: "handler", label: "pointermove handler", note: "dispatchEvent: React's handler and what it writes at once" },
+  { part: "frameCallbacks", label: "glide frame callbacks", note: "the app's frame callbacks of the next frame: the glide" },
   { part: "styleLayout", label: "style + layout", note: "getBoundingClientRect right after them" },
 ];
 
@@ -55,13 +54,13 @@ function timingRow(label: string, summary: Summary, note: string): TableRow {
   return { label, cells: [...[median, p95, min, max, first].map(formatMs), formatGoal(median, GESTURE_GOALS.panUpdate), note] };
 }
 
-type PanFigures = { updates: readonly PanUpdate[]; perUpdate: MainThreadTimes; pannedPx: number; machine: MachineLoad };
+type PanFigures = PanMeasurement & { perUpdate: MainThreadTimes; machine: MachineLoad };
 
-function sectionsOf({ updates, perUpdate, pannedPx, machine }: PanFigures): Section[] {
+function sectionsOf({ tiles, updates, perUpdate, pannedPx, machine }: PanFigures): Section[] {
   return [
     {
       title:
-        `one pan update of the honeycomb (${TILES} tiles), 1x CPU: ${UPDATES} dispatched 1 px pointer moves, ` +
+        `one pan update of the honeycomb (${tiles} tiles), 1x CPU: ${UPDATES} dispatched 1 px pointer moves, ` +
         `one a frame; tile 0 moved ${pannedPx.toFixed(0)} px; ${describeMachine(machine)}`,
       columns: TIMING_COLUMNS,
       rows: [
@@ -72,7 +71,7 @@ function sectionsOf({ updates, perUpdate, pannedPx, machine }: PanFigures): Sect
     {
       title:
         "the same pan, main-thread time per update as Chromium counts it (Performance.getMetrics): all tasks " +
-        "also hold pre-paint, paint, layerizing the tiles' layers and commit; the 20 settle frames around the updates are included",
+        "also hold pre-paint, paint, layerizing the tiles' layers and commit; the few settle frames around the updates are included",
       columns: MEAN_COLUMNS,
       rows: MAIN_THREAD_ROWS.map(({ part, label }) => ({ label, cells: [formatMs(perUpdate[part])] })),
     },
@@ -85,13 +84,13 @@ async function run(env: BenchEnv): Promise<MeasurementResult> {
   return withSteadyApp(env, async ({ page, cdp }) => {
     await cdp.send("Performance.enable");
     const before = await mainThreadTimes(cdp);
-    const { updates, pannedPx } = await page.evaluate((count) => window.gestureProbe.measurePanUpdates(count), UPDATES);
+    const pan = await page.evaluate((count) => window.gestureProbe.measurePanUpdates(count), UPDATES);
     const after = await mainThreadTimes(cdp);
     const perUpdate = eachPart((part) => (after[part] - before[part]) / UPDATES);
     const machine = watch();
     return {
-      sections: sectionsOf({ updates, perUpdate, pannedPx, machine }),
-      data: { tiles: TILES, pannedPx, machine, perUpdate, updates },
+      sections: sectionsOf({ ...pan, perUpdate, machine }),
+      data: { ...pan, machine, perUpdate },
     };
   });
 }
