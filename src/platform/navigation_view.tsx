@@ -27,15 +27,23 @@ export function NavigatorView({ navigator, home, routes }: NavigatorViewProps) {
   useEffect(() => navigator.start(), [navigator]);
   // Layer 0 is the home screen; a layer under another one is out of reach of touch and screen readers.
   const covered = (layer: number) => layer < entries.length;
+  // Under a screen (not a sheet) a layer cannot be seen, so the browser may skip drawing it.
+  const hidden = (layer: number) => entries.some((entry, index) => entry.kind === "route" && index + 1 > layer);
+  const screenClass = (layer: number, name: string) => (hidden(layer) ? `${name} screen-covered` : name);
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="screen" inert={covered(0)} aria-hidden={covered(0)}>
+      <div className={screenClass(0, "screen")} inert={covered(0)} aria-hidden={covered(0)}>
         {home}
       </div>
       {entries.map((entry, index) =>
         entry.kind === "route" ? (
-          <div key={entry.key} className="screen screen-pushed" inert={covered(index + 1)} aria-hidden={covered(index + 1)}>
+          <div
+            key={entry.key}
+            className={screenClass(index + 1, "screen screen-pushed")}
+            inert={covered(index + 1)}
+            aria-hidden={covered(index + 1)}
+          >
             <RouteScreen entry={entry} routes={routes} />
           </div>
         ) : (
