@@ -1,6 +1,7 @@
 import { defineConfig } from "@playwright/test";
 
-export const E2E_PORT = 4319;
+/** Several checkouts can run their browser tests at once, each on a port of its own. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4319);
 
 export default defineConfig({
   testDir: "e2e",
