@@ -1,8 +1,10 @@
 import { createElement, lazy, Suspense, type ReactNode } from "react";
-import { SHOW_ROUTE } from "../page/leading/leading_actions";
 
 const loadPlayModePage = () => import("../page/play_mode/play_mode_view");
 const PlayModePage = lazy(async () => ({ default: (await loadPlayModePage()).PlayModePage }));
+
+/** The quote viewer. */
+export const SHOW_ROUTE = "/show";
 
 /** Named routes: each navigation builds a new screen. */
 export const RouteConfig: Readonly<Record<string, () => ReactNode>> = {

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import { createLensLayout, tilesInBox, type LensGeometry, type TilePlacement } from "./bubble_layout";
 import { TOUCH_SLOP } from "./gesture";
-import { createSlotGlider } from "./SlotGlider";
-import { browserFrameScheduler } from "./widget/FrameScheduler";
+import { createSlotGlider } from "./slot_glider";
+import { browserFrameScheduler } from "./widget/frame_scheduler";
 
 export interface BubbleLensProps extends LensGeometry {
   tiles: readonly ReactNode[];

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { argbToCss } from "./argb";
+import { argbToCss } from "../lib/argb";
 
 const DISC_SIZE = 80;
 const DISC_OPACITY = 0.7;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "./argb";
+import { argbToCss } from "../lib/argb";
 
 export type GlyphStyle = "solid" | "regular";
 export type MaterialVariant = "filled" | "outlined" | "sharp";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "./argb";
+import { argbToCss } from "../lib/argb";
 
 /** A text style: only what it sets; everything else comes from the surrounding text. */
 export interface TextStyle {

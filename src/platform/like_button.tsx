@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { argbToCss } from "../compones/argb";
-import type { StyleWithVariables } from "../compones/css_variables";
+import { argbToCss } from "../lib/argb";
+import type { StyleWithVariables } from "../lib/css_variables";
 
 export interface LikeButtonProps {
   /** The liked state when the button is built. */

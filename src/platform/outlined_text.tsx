@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { argbToCss, splitAlpha } from "../compones/argb";
-import type { StyleWithVariables } from "../compones/css_variables";
+import { argbToCss, splitAlpha } from "../lib/argb";
+import type { StyleWithVariables } from "../lib/css_variables";
 
 /**
  * Copies of the glyphs around a circle of this many directions read as one round-joined stroke:

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from "../compones/widget/FrameScheduler";
+import type { FrameScheduler } from "../compones/widget/frame_scheduler";
 
 /** A clock that moves only when the test says, delivering animation frames as it goes. */
 export function createFakeFrames(frameMs = 16) {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { createFakeFrames, seededRandom } from "../../testing/fake_frames";
-import { createPagerEngine } from "./PagerEngine";
+import { createPagerEngine } from "./pager_engine";
 import { builtIndices, dragStateText, releasePhase, snapOffset } from "./pager_rules";
-import { createVelocityTracker } from "./VelocityTracker";
+import { createVelocityTracker } from "./velocity_tracker";
 
 const HEIGHT = 800;
 const SETTINGS = { distanceThreshold: 0.2, velocityThreshold: 2000, snapDuration: 300 };

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import { TOUCH_SLOP } from "../gesture";
-import { browserFrameScheduler } from "./FrameScheduler";
-import { createPagerEngine, type PagerEngine } from "./PagerEngine";
+import { browserFrameScheduler } from "./frame_scheduler";
+import { createPagerEngine, type PagerEngine } from "./pager_engine";
 import { builtIndices, dragStateText } from "./pager_rules";
-import { createVelocityTracker } from "./VelocityTracker";
+import { createVelocityTracker } from "./velocity_tracker";
 
 export interface TikTokStyleFullPageScrollerProps {
   itemCount: number;

@@ -3,7 +3,8 @@ import { createAnalytics, type AnalyticsService } from "../../platform/analytics
 import { createWebPreferenceStore, type PreferenceStore } from "../../platform/preferences";
 import { InstanceRegistry } from "../../platform/state";
 import { PlayModeLogic } from "../play_mode/play_mode_logic";
-import { attachAnalytics, firstFrameStep, SHOW_ROUTE, tapTile } from "./leading_actions";
+import { SHOW_ROUTE } from "../../compones/RouteConfig";
+import { attachAnalytics, firstFrameStep, tapTile } from "./leading_actions";
 import { LeadingLogic } from "./leading_logic";
 import { LeadingState } from "./leading_state";
 

@@ -1,4 +1,5 @@
 import { typeAt, types } from "../../compones/color_box";
+import { SHOW_ROUTE } from "../../compones/RouteConfig";
 import type { QueryOptions } from "../../handler/db_handler";
 import { logSuccessEvent, type AnalyticsService } from "../../platform/analytics";
 import { markStart, START_MARKS } from "../../platform/start_marks";
@@ -8,7 +9,6 @@ import type { LeadingLogic } from "./leading_logic";
 import { DEFAULT_FONT_FAMILY, DEFAULT_OUTLINE_COLOR, DEFAULT_TEXT_COLOR } from "./leading_state";
 import { PreferenceKeys } from "./preference_keys";
 
-export const SHOW_ROUTE = "/show";
 const NO_CONSENT = 0;
 
 /** When the home screen is inserted: every screen logs through the handle that start-up created. */

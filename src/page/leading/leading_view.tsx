@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { BubbleLens } from "../../compones/bubble";
 import { prefetchRoutes } from "../../compones/RouteConfig";
-import { argbToCss } from "../../compones/argb";
+import { argbToCss } from "../../lib/argb";
 import { colorsBox, paletteAt, randomWidget, typeAt } from "../../compones/color_box";
 import { queryData, repairDatabaseIfUnreadable } from "../../handler/db_handler";
 import type { AnalyticsService } from "../../platform/analytics";

@@ -1,4 +1,4 @@
-import { argbToCss } from "../../compones/argb";
+import { argbToCss } from "../../lib/argb";
 import { CustomButton } from "../../compones/custom_button";
 import { FaGlyph, MaterialGlyph, type MaterialVariant } from "../../compones/glyphs";
 import { LikeButton } from "../../platform/like_button";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { argbToCss } from "../../compones/argb";
+import { argbToCss } from "../../lib/argb";
 import { colorsBox2, paletteAt } from "../../compones/color_box";
 import { AllStyle, textStyleCss } from "../../compones/styles";
 import { OutlinedText } from "../../platform/outlined_text";

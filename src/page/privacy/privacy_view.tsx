@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { argbToCss } from "../../compones/argb";
+import { argbToCss } from "../../lib/argb";
 import { FaGlyph } from "../../compones/glyphs";
 import { AllStyle, textStyleCss } from "../../compones/styles";
 import { copyDbFileToCacheDocument } from "../../handler/db_handler";

@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent } from "react";
-import { argbToCss } from "../../compones/argb";
+import { argbToCss } from "../../lib/argb";
 import { FaGlyph, MaterialGlyph } from "../../compones/glyphs";
 import { search } from "../../handler/db_handler";
 import { useNavigator } from "../../platform/navigation_view";

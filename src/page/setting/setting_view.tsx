@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { argbToCss } from "../../compones/argb";
+import { argbToCss } from "../../lib/argb";
 import { colorsBox, colorStyle, paletteAt } from "../../compones/color_box";
 import { FaGlyph } from "../../compones/glyphs";
 import { AllStyle, textStyleCss } from "../../compones/styles";

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from "./FrameScheduler";
+import type { FrameScheduler } from "./frame_scheduler";
 import { indexStep, releasePhase, snapOffset, snapTarget, type DragState } from "./pager_rules";
 
 export interface PagerSettings {

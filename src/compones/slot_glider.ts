@@ -1,4 +1,4 @@
-import type { FrameScheduler } from "./widget/FrameScheduler";
+import type { FrameScheduler } from "./widget/frame_scheduler";
 
 export type WriteSlot = (index: number, x: number, y: number) => void;
 

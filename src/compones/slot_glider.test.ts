@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createFakeFrames } from "../testing/fake_frames";
-import { createSlotGlider } from "./SlotGlider";
+import { createSlotGlider } from "./slot_glider";
 
 function glider() {
   const frames = createFakeFrames(10);
