@@ -1,11 +1,13 @@
 import { DATABASE_ASSET, DATABASE_NAME } from "../src/handler/db_handler";
 import { loadAsset } from "../src/platform/assets";
 import { join } from "../src/platform/path";
-import { databaseHeldElsewhere, webDatabaseFiles, webSqlite } from "../src/platform/sqlite";
+import { createWebSqliteClient } from "../src/platform/sqlite";
 import { decodeZip } from "../src/platform/zip";
 import type { BenchApi, RequestSamples } from "./harness_api";
 import { startSqlJsWorker, type SqlJsChannel } from "./sqljs_client";
 import { COUNT_ROWS_SQL, PICK_FAVOURITES_SQL, statementFor } from "./statements";
+
+const { sqlite: webSqlite, files: webDatabaseFiles, heldElsewhere: databaseHeldElsewhere } = createWebSqliteClient();
 
 /** sql.js's own copy of the database, outside the engine's storage pool. */
 const SQLJS_FILE = "bench-sqljs-geyanNew.db";

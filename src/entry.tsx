@@ -2,7 +2,7 @@ import { createRoot } from "react-dom/client";
 import { main } from "./main";
 import { initializeAppOpenAds } from "./platform/ads";
 import { initializeAnalyticsCore } from "./platform/analytics";
-import { isIOS } from "./platform/device";
+import { createWebServices } from "./web_services";
 import "./fonts/fonts.css";
 import "./app.css";
 
@@ -14,6 +14,7 @@ main({
     return (app) => root.render(app);
   },
   initializeAnalyticsCore,
+  createServices: createWebServices,
   initializeAppOpenAds,
-  isIOS: () => isIOS(),
+  reload: () => window.location.reload(),
 }).catch((error: unknown) => console.error("Start-up failed:", error));

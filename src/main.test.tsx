@@ -1,7 +1,9 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { config } from "./config";
 import { main, type StartupPlatform } from "./main";
 import type { AppOpenAdsInit } from "./platform/ads";
+import { fakeServices } from "./testing/fake_services";
 
 function fakePlatform({ ios = false, adsFail = false, coreFails = false } = {}) {
   const steps: string[] = [];
@@ -15,7 +17,11 @@ function fakePlatform({ ios = false, adsFail = false, coreFails = false } = {}) 
       steps.push("analytics core");
       if (coreFails) throw new Error("core unavailable");
     },
-    isIOS: () => ios,
+    createServices: () => {
+      steps.push("services");
+      return fakeServices({ isIOS: ios }).services;
+    },
+    reload: () => steps.push("reload"),
     initializeAppOpenAds: async (init) => {
       steps.push("ads");
       adsRequests.push(init);
@@ -31,7 +37,7 @@ describe("main", () => {
   it("brings up the UI, waits for the analytics core, shows the app, then initialises ads", async () => {
     const { platform, steps } = fakePlatform();
     await main(platform);
-    expect(steps).toEqual(["ui binding", "analytics core", "show MyApp", "ads"]);
+    expect(steps).toEqual(["ui binding", "analytics core", "services", "show MyApp", "ads"]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense, type ReactNode } from "react";
+import { ViewerPlaceholder } from "../page/play_mode/viewer_placeholder";
 
 const loadPlayModePage = () => import("../page/play_mode/play_mode_view");
 const PlayModePage = lazy(async () => ({ default: (await loadPlayModePage()).PlayModePage }));
@@ -6,9 +7,9 @@ const PlayModePage = lazy(async () => ({ default: (await loadPlayModePage()).Pla
 /** The quote viewer. */
 export const SHOW_ROUTE = "/show";
 
-/** Named routes: each navigation builds a new screen. */
+/** Named routes: each navigation builds a new screen; a screen still loading shows its waiting view. */
 export const RouteConfig: Readonly<Record<string, () => ReactNode>> = {
-  [SHOW_ROUTE]: () => createElement(Suspense, { fallback: null }, createElement(PlayModePage)),
+  [SHOW_ROUTE]: () => createElement(Suspense, { fallback: createElement(ViewerPlaceholder) }, createElement(PlayModePage)),
 };
 
 /** Fetches the screens behind the routes ahead of time, so a tap opens them at once. */

@@ -2,10 +2,9 @@ import { FAVOURITES_CODE, RANDOM_CODE } from "../compones/color_box";
 import { LeadingLogic } from "../page/leading/leading_logic";
 import type { QuoteRecord } from "../page/leading/leading_state";
 import { PlayModeLogic } from "../page/play_mode/play_mode_logic";
-import { loadAsset } from "../platform/assets";
 import { join } from "../platform/path";
-import { webDatabaseFiles, webSqlite, type DatabaseFiles, type SqliteAccess, type SqliteDatabase } from "../platform/sqlite";
-import { registry as appRegistry, type InstanceRegistry } from "../platform/state";
+import type { DatabaseFiles, SqliteAccess, SqliteDatabase } from "../platform/sqlite";
+import type { InstanceRegistry } from "../platform/state";
 import { decodeZip } from "../platform/zip";
 
 export const DATABASE_NAME = "geyanNew.db";
@@ -185,9 +184,5 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry }: Quot
   return { copyDbFileToCacheDocument, queryData, search, repairDatabaseIfUnreadable };
 }
 
-export const { copyDbFileToCacheDocument, queryData, search, repairDatabaseIfUnreadable } = createQuoteDatabase({
-  sqlite: webSqlite,
-  files: webDatabaseFiles,
-  loadAsset,
-  registry: appRegistry,
-});
+/** The quote database module: unpacking and the four kinds of request. */
+export type QuoteDatabase = ReturnType<typeof createQuoteDatabase>;

@@ -13,6 +13,8 @@ interface NavigatorViewProps {
   navigator: StackNavigator;
   home: ReactNode;
   routes: Readonly<Record<string, () => ReactNode>>;
+  /** Puts each pushed screen into its own frame (an error boundary), by route name. */
+  wrapRoute?: (name: string, screen: ReactNode) => ReactNode;
 }
 
 function RouteScreen({ entry, routes }: { entry: Extract<StackEntry, { kind: "route" }>; routes: NavigatorViewProps["routes"] }) {
@@ -22,7 +24,7 @@ function RouteScreen({ entry, routes }: { entry: Extract<StackEntry, { kind: "ro
 }
 
 /** Draws the home screen and every entry pushed over it; only the top one is reachable. */
-export function NavigatorView({ navigator, home, routes }: NavigatorViewProps) {
+export function NavigatorView({ navigator, home, routes, wrapRoute = (_name, screen) => screen }: NavigatorViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
   useEffect(() => navigator.start(), [navigator]);
   // Layer 0 is the home screen; a layer under another one is out of reach of touch and screen readers.
@@ -44,7 +46,7 @@ export function NavigatorView({ navigator, home, routes }: NavigatorViewProps) {
             inert={covered(index + 1)}
             aria-hidden={covered(index + 1)}
           >
-            <RouteScreen entry={entry} routes={routes} />
+            {wrapRoute(entry.name, <RouteScreen entry={entry} routes={routes} />)}
           </div>
         ) : (
           <BottomSheet key={entry.key} onDismiss={() => navigator.pop()}>

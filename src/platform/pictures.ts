@@ -1,5 +1,13 @@
 import { uuidV1 } from "./uuid";
 
+/** The stored copies of the background pictures. */
+export interface PictureStore {
+  /** An address the page can show the stored picture from; undefined when it is gone. */
+  pictureUrl(path: string): Promise<string | undefined>;
+  /** Removes the copies that the stored list no longer names. */
+  deletePicturesExcept(kept: readonly string[]): Promise<void>;
+}
+
 /** Picked pictures are copied here, in the origin-private file system, so they outlive a restart. */
 const PICTURES_DIRECTORY = "pictures";
 const PATH_PREFIX = `${PICTURES_DIRECTORY}/`;
@@ -78,3 +86,5 @@ export async function deletePicturesExcept(kept: readonly string[]): Promise<voi
     urls.delete(path);
   }
 }
+
+export const webPictureStore: PictureStore = { pictureUrl, deletePicturesExcept };

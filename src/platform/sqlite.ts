@@ -59,15 +59,12 @@ export function createSqliteClient(send: SendSqliteRequest): { sqlite: SqliteAcc
   };
 }
 
-/** True while another tab of the app holds the database, so this one waits. */
-export const databaseHeldElsewhere = new Observable(false);
-
 function isNotice(data: SqliteResponseMessage | SqliteNoticeMessage): data is SqliteNoticeMessage {
   return "notice" in data;
 }
 
-/** Sends requests to the database worker, started on the first request. */
-function createWorkerChannel(): SendSqliteRequest {
+/** Sends requests to the database worker, started on the first request; `heldElsewhere` follows its notices. */
+function createWorkerChannel(heldElsewhere: Observable<boolean>): SendSqliteRequest {
   let worker: Worker | undefined;
   let nextId = 0;
   const pending = new Map<number, { resolve: (value: SqliteResult) => void; reject: (error: Error) => void }>();
@@ -77,7 +74,7 @@ function createWorkerChannel(): SendSqliteRequest {
     started.onmessage = (event: MessageEvent<SqliteResponseMessage | SqliteNoticeMessage>) => {
       const data = event.data;
       if (isNotice(data)) {
-        databaseHeldElsewhere.set(data.notice === "held-by-other-tab");
+        heldElsewhere.set(data.notice === "held-by-other-tab");
         return;
       }
       const waiting = pending.get(data.id);
@@ -106,4 +103,15 @@ function createWorkerChannel(): SendSqliteRequest {
   };
 }
 
-export const { sqlite: webSqlite, files: webDatabaseFiles } = createSqliteClient(createWorkerChannel());
+export interface WebSqliteClient {
+  sqlite: SqliteAccess;
+  files: DatabaseFiles;
+  /** True while another tab of the app holds the database, so this one waits. */
+  heldElsewhere: Observable<boolean>;
+}
+
+/** The access layer over the database worker of this page. */
+export function createWebSqliteClient(): WebSqliteClient {
+  const heldElsewhere = new Observable(false);
+  return { ...createSqliteClient(createWorkerChannel(heldElsewhere)), heldElsewhere };
+}

@@ -1,12 +1,12 @@
 import { Controller, Observable } from "../../platform/state";
-import { LeadingState } from "./leading_state";
+import type { LeadingState } from "./leading_state";
 
 /** The app-wide controller; every screen finds it in the registry. */
 export class LeadingLogic extends Controller<LeadingState> {
   readonly currentSid = new Observable("");
   readonly state: LeadingState;
 
-  constructor(state: LeadingState = new LeadingState()) {
+  constructor(state: LeadingState) {
     super();
     this.state = state;
   }

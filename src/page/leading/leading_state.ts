@@ -1,5 +1,5 @@
 import type { AnalyticsService } from "../../platform/analytics";
-import { getPreferenceStore, type PreferenceStore } from "../../platform/preferences";
+import type { PreferenceStore } from "../../platform/preferences";
 import type { Row } from "../../platform/sqlite";
 
 /** One row of the quote table: `sid`, `aid`, `typo`, `text`, `number`. `sid` is a 64-bit integer. */
@@ -31,7 +31,7 @@ export class LeadingState {
   color2 = DEFAULT_TEXT_COLOR;
   images: string[] = [];
 
-  constructor(prefs: Promise<PreferenceStore> = getPreferenceStore()) {
+  constructor(prefs: Promise<PreferenceStore>) {
     this.prefs = prefs;
   }
 }

@@ -1,54 +1,50 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { BubbleLens } from "../../compones/bubble";
 import { prefetchRoutes } from "../../compones/RouteConfig";
 import { argbToCss } from "../../lib/argb";
 import { colorsBox, paletteAt, randomWidget, typeAt } from "../../compones/color_box";
-import { queryData, repairDatabaseIfUnreadable } from "../../handler/db_handler";
 import type { AnalyticsService } from "../../platform/analytics";
-import type { RouteObserver, StackNavigator } from "../../platform/navigation";
-import { afterFirstFrame } from "../../platform/first_frame";
-import { requestStoragePermission } from "../../platform/permission";
+import type { RouteObserver } from "../../platform/navigation";
+import { useRegisteredController } from "../../platform/react_state";
 import { markStart, START_MARKS } from "../../platform/start_marks";
 import { useDesignScale } from "../../platform/scaling";
-import { registry } from "../../platform/state";
+import { useServices } from "../../services";
 import { PrivacyPage } from "../privacy/privacy_view";
 import { attachAnalytics, firstFrameStep, tapTile } from "./leading_actions";
 import { LeadingLogic } from "./leading_logic";
+import { LeadingState } from "./leading_state";
 
 export interface LeadingPageProps {
   analytics: AnalyticsService;
   observer: RouteObserver;
-  navigator: StackNavigator;
 }
 
 const TILE_COUNT = 200;
 const LENS = { tileSize: 100, gapX: 10, gapY: 0, moveDuration: 100, cornerRadius: 40, zoom: 0.8, zoomShift: 0 };
 
 /** The home screen: a honeycomb of category tiles over a gradient. */
-export function LeadingPage({ analytics, navigator }: LeadingPageProps) {
-  const [leading] = useState(() => registry.put(LeadingLogic, new LeadingLogic()));
+export function LeadingPage({ analytics }: LeadingPageProps) {
+  const services = useServices();
+  const { registry, navigator, quoteDatabase } = services;
+  const leading = useRegisteredController(registry, LeadingLogic, () => new LeadingLogic(new LeadingState(services.preferences())), "view");
 
   useLayoutEffect(() => {
     attachAnalytics(leading, analytics);
   }, [leading, analytics]);
 
   useEffect(() => {
-    const cancel = afterFirstFrame(() => {
+    return services.afterFirstFrame(() => {
       markStart(START_MARKS.homePainted);
       prefetchRoutes();
       firstFrameStep({
         leading,
         registry,
-        repairDatabaseIfUnreadable,
-        requestPermission: requestStoragePermission,
+        repairDatabaseIfUnreadable: quoteDatabase.repairDatabaseIfUnreadable,
+        requestPermission: services.requestStoragePermission,
         showConsentSheet: () => navigator.showModalBottomSheet(<PrivacyPage />),
       }).catch((error: unknown) => console.error("Start-up of the home screen failed:", error));
     });
-    return () => {
-      cancel();
-      registry.remove(LeadingLogic);
-    };
-  }, [leading, navigator]);
+  }, [leading, services, registry, navigator, quoteDatabase]);
 
   const { width, height } = useDesignScale();
   const tiles = Array.from({ length: TILE_COUNT }, (_, index) => (
@@ -57,7 +53,7 @@ export function LeadingPage({ analytics, navigator }: LeadingPageProps) {
       className="home-tile"
       aria-label={typeAt(index).name}
       style={{ backgroundColor: argbToCss(paletteAt(colorsBox, index)) }}
-      onClick={() => tapTile(index, { leading, queryData, navigate: (route) => navigator.pushNamed(route) })}
+      onClick={() => tapTile(index, { leading, queryData: quoteDatabase.queryData, navigate: (route) => navigator.pushNamed(route) })}
     >
       {randomWidget(index)}
     </button>

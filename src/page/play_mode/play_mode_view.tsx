@@ -1,14 +1,8 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { TikTokStyleFullPageScroller } from "../../compones/widget/tiktoklikescroller";
-import { queryData } from "../../handler/db_handler";
-import { webPhotoAlbum } from "../../platform/album";
-import { captureElement } from "../../platform/capture";
-import { webClipboard } from "../../platform/clipboard";
 import { useNavigator } from "../../platform/navigation_view";
-import { useController } from "../../platform/react_state";
-import { registry } from "../../platform/state";
-import { showToast } from "../../platform/toast";
-import { uuidV1 } from "../../platform/uuid";
+import { useController, useRegisteredController } from "../../platform/react_state";
+import { useServices } from "../../services";
 import { LeadingLogic } from "../leading/leading_logic";
 import { SearchBarPage } from "../search_bar/search_bar_view";
 import { SettingPage } from "../setting/setting_view";
@@ -22,7 +16,9 @@ const PAGER = { distanceThreshold: 0.2, velocityThreshold: 2000, snapDuration: 3
 
 /** The quote viewer: full-screen cards under the search bar, with the action row near the bottom. */
 export function PlayModePage() {
-  const [playMode] = useState(() => registry.put(PlayModeLogic, new PlayModeLogic()));
+  const services = useServices();
+  const { registry, quoteDatabase, toasts } = services;
+  const playMode = useRegisteredController(registry, PlayModeLogic, () => new PlayModeLogic(), "run");
   const [leading] = useState(() => registry.find(LeadingLogic));
   const navigator = useNavigator();
   useController(playMode);
@@ -39,7 +35,7 @@ export function PlayModePage() {
 
   const capture = async () => {
     if (!cardArea.current) throw new Error("there is no card on screen to save");
-    return captureElement(cardArea.current);
+    return services.capture(cardArea.current);
   };
 
   return (
@@ -54,7 +50,7 @@ export function PlayModePage() {
             itemBuilder={(index) => <QuoteCard index={index} state={state} />}
             onIndexChanged={(index) => {
               currentIndex.current = index;
-              onCardIndexChanged(index, { leading, queryData });
+              onCardIndexChanged(index, { leading, queryData: quoteDatabase.queryData });
             }}
           />
         </div>
@@ -63,8 +59,8 @@ export function PlayModePage() {
       <ActionRow
         leading={leading}
         hasCards={quotes.length > 0}
-        onCopy={() => void copyAction({ leading, clipboard: webClipboard, toast: showToast })}
-        onSave={() => void saveAction({ capture, album: webPhotoAlbum, uuid: uuidV1, toast: showToast })}
+        onCopy={() => void copyAction({ leading, clipboard: services.clipboard, toast: toasts.show })}
+        onSave={() => void saveAction({ capture, album: services.album, uuid: services.uuid, toast: toasts.show })}
         onSettings={() => void navigator.showModalBottomSheet(<SettingPage />)}
       />
     </main>

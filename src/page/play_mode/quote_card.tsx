@@ -3,7 +3,7 @@ import { argbToCss } from "../../lib/argb";
 import { colorsBox2, paletteAt } from "../../compones/color_box";
 import { AllStyle, textStyleCss } from "../../compones/styles";
 import { OutlinedText } from "../../platform/outlined_text";
-import { pictureUrl } from "../../platform/pictures";
+import { useServices } from "../../services";
 import type { LeadingState } from "../leading/leading_state";
 
 const INSET = 8;
@@ -11,16 +11,17 @@ const OUTLINE_WIDTH = 6;
 
 /** A stored picture, or nothing while it loads or when it is gone: the card colour shows instead. */
 function CardPicture({ path }: { path: string }) {
+  const { pictures } = useServices();
   const [url, setUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
     let current = true;
-    void pictureUrl(path).then((found) => {
+    void pictures.pictureUrl(path).then((found) => {
       if (current) setUrl(found);
     });
     return () => {
       current = false;
     };
-  }, [path]);
+  }, [pictures, path]);
   return url ? <img className="card-picture" src={url} alt="" draggable={false} /> : null;
 }
 

@@ -2,14 +2,10 @@ import { useEffect, useState } from "react";
 import { argbToCss } from "../../lib/argb";
 import { FaGlyph } from "../../compones/glyphs";
 import { AllStyle, textStyleCss } from "../../compones/styles";
-import { copyDbFileToCacheDocument } from "../../handler/db_handler";
-import { quitApp } from "../../platform/app_lifecycle";
-import { isIOS } from "../../platform/device";
-import { afterFirstFrame } from "../../platform/first_frame";
 import { useNavigator } from "../../platform/navigation_view";
+import { useRegisteredController } from "../../platform/react_state";
 import { useDesignScale } from "../../platform/scaling";
-import { registry } from "../../platform/state";
-import { webUrlLauncher } from "../../platform/url_launcher";
+import { useServices } from "../../services";
 import { LeadingLogic } from "../leading/leading_logic";
 import { agree, disagree, openAgreement, type PrivacyDeps } from "./privacy_actions";
 import { PrivacyLogic } from "./privacy_logic";
@@ -38,26 +34,28 @@ function reportFailure(work: Promise<void>): void {
 
 /** The consent sheet: what the app needs, the agreement, agree or leave. */
 export function PrivacyPage() {
-  const [logic] = useState(() => registry.put(PrivacyLogic, new PrivacyLogic()));
+  const services = useServices();
+  const { registry, quoteDatabase } = services;
+  useRegisteredController(registry, PrivacyLogic, () => new PrivacyLogic(), "view");
   const [leading] = useState(() => registry.find(LeadingLogic));
   const navigator = useNavigator();
   const { h } = useDesignScale();
 
-  useEffect(() => {
-    const cancel = afterFirstFrame(() => {
-      copyDbFileToCacheDocument().catch((error: unknown) => console.error("Unpacking the quote database failed:", error));
-    });
-    return () => {
-      cancel();
-      registry.remove(PrivacyLogic);
-    };
-  }, [logic]);
+  useEffect(
+    () =>
+      services.afterFirstFrame(() => {
+        quoteDatabase
+          .copyDbFileToCacheDocument()
+          .catch((error: unknown) => console.error("Unpacking the quote database failed:", error));
+      }),
+    [services, quoteDatabase],
+  );
 
   const deps: PrivacyDeps = {
     leading,
     closeSheet: () => navigator.pop(),
-    quit: quitApp,
-    launcher: webUrlLauncher(isIOS()),
+    quit: services.lifecycle.quit,
+    launcher: services.urlLauncher,
   };
   const rowHeight = ROW_HEIGHT * h;
 

@@ -1,12 +1,10 @@
-import { useRef, useState, type FormEvent } from "react";
+import { useRef, type FormEvent } from "react";
 import { argbToCss } from "../../lib/argb";
 import { FaGlyph, MaterialGlyph } from "../../compones/glyphs";
-import { search } from "../../handler/db_handler";
 import { useNavigator } from "../../platform/navigation_view";
-import { useObservable } from "../../platform/react_state";
+import { useObservable, useRegisteredController } from "../../platform/react_state";
 import { useDesignScale } from "../../platform/scaling";
-import { registry } from "../../platform/state";
-import { showToast } from "../../platform/toast";
+import { useServices } from "../../services";
 import { submitSearch } from "./search_bar_actions";
 import { SearchBarLogic } from "./search_bar_logic";
 import { acceptEdit } from "./search_text";
@@ -25,14 +23,15 @@ const MAGNIFIER = 0xf002;
 
 /** The search bar over the viewer: back at the left, the field, the search button at the right. */
 export function SearchBarPage() {
-  const [logic] = useState(() => registry.put(SearchBarLogic, new SearchBarLogic()));
+  const { registry, quoteDatabase, toasts } = useServices();
+  const logic = useRegisteredController(registry, SearchBarLogic, () => new SearchBarLogic(), "run");
   const controller = logic.state.textController;
   const text = useObservable(controller);
   const composing = useRef(false);
   const navigator = useNavigator();
   const { width, w, h, r } = useDesignScale();
 
-  const run = () => void submitSearch(controller.get(), { search, toast: showToast });
+  const run = () => void submitSearch(controller.get(), { search: quoteDatabase.search, toast: toasts.show });
   const edit = (next: string, committed: boolean) =>
     controller.set(acceptEdit(controller.get(), next, composing.current, committed));
 

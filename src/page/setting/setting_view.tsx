@@ -1,17 +1,13 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { argbToCss } from "../../lib/argb";
 import { colorsBox, colorStyle, paletteAt } from "../../compones/color_box";
 import { FaGlyph } from "../../compones/glyphs";
 import { AllStyle, textStyleCss } from "../../compones/styles";
-import { isIOS } from "../../platform/device";
-import { pickImages } from "../../platform/gallery";
 import { useNavigator } from "../../platform/navigation_view";
 import { OutlinedText } from "../../platform/outlined_text";
-import { deletePicturesExcept } from "../../platform/pictures";
+import { useRegisteredController } from "../../platform/react_state";
 import { useDesignScale } from "../../platform/scaling";
-import { registry } from "../../platform/state";
-import { showToast } from "../../platform/toast";
-import { webUrlLauncher } from "../../platform/url_launcher";
+import { useServices } from "../../services";
 import { LeadingLogic } from "../leading/leading_logic";
 import { PlayModeLogic } from "../play_mode/play_mode_logic";
 import {
@@ -64,22 +60,23 @@ function Heading({ children }: { children: ReactNode }) {
 
 /** The settings sheet: card font, colour pair, background pictures, and two outside pages. */
 export function SettingPage() {
-  const [logic] = useState(() => registry.put(SettingLogic, new SettingLogic()));
+  const services = useServices();
+  const { registry } = services;
+  useRegisteredController(registry, SettingLogic, () => new SettingLogic(), "view");
   const [leading] = useState(() => registry.find(LeadingLogic));
   const [playMode] = useState(() => registry.find(PlayModeLogic));
   const navigator = useNavigator();
   const { w, h, r } = useDesignScale();
-  useEffect(() => () => registry.remove(SettingLogic), [logic]);
 
   const deps: SettingDeps = {
     leading,
     playMode,
     closeSheet: () => navigator.pop(),
-    toast: showToast,
-    pickImages,
-    launcher: webUrlLauncher(isIOS()),
-    ios: isIOS(),
-    deletePicturesExcept,
+    toast: services.toasts.show,
+    pickImages: services.pickImages,
+    launcher: services.urlLauncher,
+    ios: services.isIOS,
+    deletePicturesExcept: services.pictures.deletePicturesExcept,
   };
   const family = leading.state.fontFamily;
 

@@ -1,0 +1,50 @@
+import { createQuoteDatabase } from "./handler/db_handler";
+import { webPhotoAlbum } from "./platform/album";
+import { createAnalytics, createAnalyticsRouteObserver } from "./platform/analytics";
+import { createAppLifecycle } from "./platform/app_lifecycle";
+import { loadAsset } from "./platform/assets";
+import { captureElement } from "./platform/capture";
+import { webClipboard } from "./platform/clipboard";
+import { isIOS } from "./platform/device";
+import { afterFirstFrame } from "./platform/first_frame";
+import { pickImages } from "./platform/gallery";
+import { StackNavigator } from "./platform/navigation";
+import { requestStoragePermission } from "./platform/permission";
+import { webPictureStore } from "./platform/pictures";
+import { getPreferenceStore } from "./platform/preferences";
+import { createWebSqliteClient } from "./platform/sqlite";
+import { InstanceRegistry } from "./platform/state";
+import { createToasts } from "./platform/toast";
+import { webUrlLauncher } from "./platform/url_launcher";
+import { uuidV1 } from "./platform/uuid";
+import type { AppServices } from "./services";
+
+/** The services of the app in a browser page. */
+export function createWebServices(): AppServices {
+  const registry = new InstanceRegistry();
+  const analytics = createAnalytics();
+  const observer = createAnalyticsRouteObserver(analytics);
+  const ios = isIOS();
+  const { sqlite, files, heldElsewhere } = createWebSqliteClient();
+  return {
+    registry,
+    quoteDatabase: createQuoteDatabase({ sqlite, files, loadAsset, registry }),
+    navigator: new StackNavigator(window, import.meta.env.BASE_URL, [observer]),
+    analytics,
+    observer,
+    toasts: createToasts(),
+    clipboard: webClipboard,
+    album: webPhotoAlbum,
+    capture: captureElement,
+    pickImages,
+    pictures: webPictureStore,
+    urlLauncher: webUrlLauncher(ios),
+    preferences: getPreferenceStore,
+    requestStoragePermission,
+    lifecycle: createAppLifecycle(() => window.close()),
+    databaseHeldElsewhere: heldElsewhere,
+    isIOS: ios,
+    uuid: uuidV1,
+    afterFirstFrame,
+  };
+}
