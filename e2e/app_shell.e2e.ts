@@ -12,13 +12,12 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
 }
 
-test("the app is served with its security headers and runs within its content policy", async ({ page, consoleLines }) => {
+test("the app is served with its security headers and runs within its content policy", async ({ page }) => {
   const violations = await watchViolations(page);
   const response = await page.goto("/");
   const headers = response?.headers() ?? {};
   expect(headers["content-security-policy"]).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(headers["x-content-type-options"]).toBe("nosniff");
-  await printed(consoleLines, ".... update ....");
   await page.getByRole("button", { name: "经典语录" }).first().tap();
   await expect(page.getByRole("article")).toBeVisible();
   expect(await violations()).toEqual([]);

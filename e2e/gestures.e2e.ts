@@ -6,8 +6,6 @@ const SAMPLE_SIDS = ["229100029", "177790002", "21421100052"];
 
 async function openCategory(page: Page, lines: string[], name: string): Promise<void> {
   await page.goto("/");
-  // The start's own batch is loading; a tap meanwhile would be turned away.
-  await printed(lines, ".... update ....");
   await page.getByRole("button", { name }).first().tap();
   await expect(page.getByRole("article")).toBeVisible();
 }
@@ -115,7 +113,7 @@ test.describe("the honeycomb", () => {
     await expect(tile).toHaveAccessibleName("经典名言");
     await tile.tap();
     await expect(page.getByRole("article")).toBeVisible();
-    expect(consoleLines).toContain("SELECT * FROM `sent` where typo = '5' ORDER BY RANDOM() limit 100;");
+    expect(consoleLines.some((line) => line.startsWith("SELECT") && line.includes("typo = '5'"))).toBe(true);
     await expect.poll(() => consoleLines).toContain('analytics Index-7 {"success":1}');
   });
 });

@@ -1,18 +1,11 @@
-import { readFile } from "node:fs/promises";
-import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import { unzipSync } from "fflate";
-import { expect, printed, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { openPackagedDatabase } from "./packaged_database";
 
 const SMALL_PHONE = { width: 360, height: 640 };
 const SEARCH_LIMIT = 20;
 
 async function longestQuotation(): Promise<string> {
-  const zip = await readFile(new URL("../public/assets/db/geyanNew.db.zip", import.meta.url));
-  const bytes = unzipSync(new Uint8Array(zip))["geyanNew.db"];
-  if (!bytes) throw new Error("the packaged zip holds no geyanNew.db");
-  const sqlite3 = await sqlite3InitModule();
-  sqlite3.capi.sqlite3_js_posix_create_file("/longest.db", bytes);
-  const db = new sqlite3.oo1.DB("/longest.db", "r");
+  const { db } = await openPackagedDatabase("/longest.db");
   try {
     return String(db.selectValue("SELECT text FROM sent ORDER BY length(text) DESC LIMIT 1"));
   } finally {
@@ -20,15 +13,11 @@ async function longestQuotation(): Promise<string> {
   }
 }
 
-test("the longest quotation fits between the search bar and the buttons of a 360 × 640 phone", async ({
-  page,
-  consoleLines,
-}) => {
+test("the longest quotation fits between the search bar and the buttons of a 360 × 640 phone", async ({ page }) => {
   const longest = await longestQuotation();
   expect([...longest].length).toBeLessThanOrEqual(42);
   await page.setViewportSize(SMALL_PHONE);
   await page.goto("/");
-  await printed(consoleLines, ".... update ....");
   await page.getByRole("button", { name: "全部随机" }).first().tap();
   await page.getByRole("searchbox", { name: "搜索内容" }).fill([...longest].slice(0, SEARCH_LIMIT).join(""));
   await page.getByRole("button", { name: "搜索", exact: true }).tap();

@@ -13,11 +13,9 @@ test.describe("a first start", () => {
     await printed(consoleLines, "首次打开");
     await page.getByRole("button", { name: "同意协议并开始(Agree)" }).tap();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    // The unpack ends with a random batch; a tap during that query would be turned away.
-    await printed(consoleLines, ".... update ....");
     await page.getByRole("button", { name: "诗句大全" }).first().tap();
     await expect(page.getByRole("article")).toBeVisible();
-    expect(consoleLines).toContain("SELECT * FROM `sent` where typo = '11' ORDER BY RANDOM() limit 100;");
+    expect(consoleLines.some((line) => line.startsWith("SELECT") && line.includes("typo = '11'"))).toBe(true);
     await printed(consoleLines, "INDEX 0");
 
     await page.getByRole("button", { name: "返回" }).tap();
@@ -45,9 +43,8 @@ test("after a reload with consent stored the database is read from the device, n
   expect(downloads).toEqual([]);
 });
 
-test("the favourites of an empty list say so", async ({ page, consoleLines }) => {
+test("the favourites of an empty list say so", async ({ page }) => {
   await page.goto("/");
-  await printed(consoleLines, ".... update ....");
   await page.getByRole("button", { name: "我的喜欢" }).first().tap();
   await expect(page.getByText("您还没有喜欢的岚果")).toBeVisible();
   await expect(page.getByRole("article")).toHaveCount(0);

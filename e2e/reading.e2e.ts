@@ -10,7 +10,6 @@ const NOT_A_PICTURE = fileURLToPath(new URL("./fixtures/notes.txt", import.meta.
 
 async function openCategory(page: Page, lines: string[], name: string): Promise<void> {
   await page.goto("/");
-  await printed(lines, ".... update ....");
   await page.getByRole("button", { name }).first().tap();
   await expect(page.getByRole("article")).toBeVisible();
 }
@@ -147,7 +146,6 @@ test("save produces a picture of the card alone", async ({ page, consoleLines })
 
 test("the waiting view of empty favourites has a grey heart that does nothing", async ({ page, consoleLines }) => {
   await page.goto("/");
-  await printed(consoleLines, ".... update ....");
   await page.getByRole("button", { name: "我的喜欢" }).first().tap();
   await expect(page.getByText("您还没有喜欢的岚果")).toBeVisible();
   await page.getByRole("button", { name: "喜欢" }).tap();

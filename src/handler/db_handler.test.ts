@@ -7,10 +7,13 @@ import { InstanceRegistry } from "../platform/state";
 import { deferred } from "../testing/deferred";
 import { createInProcessSqlite, type InProcessSqlite } from "../testing/in_process_sqlite";
 import { HUGE_SID, HUGE_SID_NEIGHBOUR, QUOTE_FIXTURE_SQL, zipDatabase } from "../testing/quote_fixture";
-import { createQuoteDatabase, DATABASE_ASSET } from "./db_handler";
+import { categoryStatement, createQuoteDatabase, DATABASE_ASSET } from "./db_handler";
 
 const DB_PATH = "/geyanNew.db";
 const FIXTURE_PATH = "/fixture.db";
+const OLDER_PATH = "/older.db";
+const PACKAGED_VERSION = 3;
+const PAGE_SIZE = 4096;
 
 let db: InProcessSqlite;
 let fixtureZip: Uint8Array;
@@ -25,7 +28,8 @@ beforeEach(async () => {
   db = await createInProcessSqlite();
   db.removeFile(DB_PATH);
   db.removeFile(FIXTURE_PATH);
-  db.createDatabase(FIXTURE_PATH, QUOTE_FIXTURE_SQL);
+  db.removeFile(OLDER_PATH);
+  db.createDatabase(FIXTURE_PATH, `${QUOTE_FIXTURE_SQL} PRAGMA user_version = ${PACKAGED_VERSION};`);
   fixtureZip = zipDatabase(db.exportDatabase(FIXTURE_PATH));
   registry = new InstanceRegistry();
   leading = registry.put(LeadingLogic, new LeadingLogic(new LeadingState(new Promise<PreferenceStore>(() => {}))));
@@ -42,7 +46,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function quoteDatabase() {
-  return createQuoteDatabase({ sqlite: db.sqlite, files: db.files, loadAsset, registry });
+  return createQuoteDatabase({ sqlite: db.sqlite, files: db.files, loadAsset, registry, packagedVersion: PACKAGED_VERSION });
 }
 
 async function unpacked() {
@@ -71,7 +75,7 @@ describe("queryData", () => {
     await queryData({ typo: "11", replace: true });
     expect(leading.state.quotes.length).toBeGreaterThan(0);
     expect(leading.state.quotes.every((row) => row.typo === 11)).toBe(true);
-    expect(printed()).toContain("SELECT * FROM `sent` where typo = '11' ORDER BY RANDOM() limit 100;");
+    expect(printed()).toContain(categoryStatement("11").sql);
     expect(printed()).toContain(".... add Finish ....");
   });
 
@@ -105,23 +109,54 @@ describe("queryData", () => {
     expect(registry.put(PlayModeLogic, new PlayModeLogic())).toBe(registered);
   });
 
-  it("drops a request made while another runs", async () => {
+  it("runs the replacing request asked for last once the running one ends, and shows only its rows", async () => {
     const { queryData } = await unpacked();
-    const first = queryData({ typo: "5", replace: true });
-    const second = queryData({ typo: "11", replace: true });
+    const running = queryData({ typo: "5", replace: true });
+    const replaced = queryData({ typo: "11", replace: true });
+    const last = queryData({ typo: "3", replace: true });
     expect(playMode.state.isQuerying).toBe(true);
-    await Promise.all([first, second]);
+    await Promise.all([running, replaced, last]);
+    expect(leading.state.quotes.length).toBeGreaterThan(0);
+    expect(leading.state.quotes.every((row) => row.typo === 3)).toBe(true);
+    expect(db.requests.filter((request) => request.op === "query")).toHaveLength(2);
+    expect(notified).toEqual(["PlayModeLogic", "LeadingLogic"]);
+    expect(playMode.state.isQuerying).toBe(false);
+  });
+
+  it("drops a request for more cards while another runs", async () => {
+    const { queryData } = await unpacked();
+    await Promise.all([queryData({ typo: "5", replace: true }), queryData()]);
     expect(leading.state.quotes.every((row) => row.typo === 5)).toBe(true);
     expect(db.requests.filter((request) => request.op === "query")).toHaveLength(1);
   });
 
-  it("on a failure keeps the list, notifies nobody and clears the guard", async () => {
+  it("answers the favourites of 40,000 ids, far past the bound-variable limit, with one parameter", async () => {
+    const { queryData } = await unpacked();
+    leading.state.likes = [...Array.from({ length: 40_000 }, (_, index) => String(100_000 + index)), "1005", HUGE_SID];
+    await queryData({ typo: "-2", replace: true });
+    expect(sids()).toEqual(["1005", HUGE_SID]);
+  });
+
+  it("on a failure keeps the list, says what failed to the viewer and clears the guard", async () => {
+    loadAsset.mockRejectedValue(new Error("offline"));
     const { queryData } = quoteDatabase();
-    await queryData({ typo: "5", replace: true });
+    await queryData({ typo: "-2", replace: true });
     expect(leading.state.quotes).toHaveLength(3);
-    expect(notified).toEqual([]);
+    expect(playMode.state.failure).toBeTruthy();
+    expect(notified).toEqual(["PlayModeLogic"]);
     expect(playMode.state.isQuerying).toBe(false);
     expect(console.error).toHaveBeenCalled();
+
+    loadAsset.mockResolvedValue(fixtureZip);
+    await queryData({ typo: "5", replace: true });
+    expect(playMode.state.failure).toBeUndefined();
+  });
+
+  it("ends quietly when the app has ended before the request", async () => {
+    registry.remove(LeadingLogic);
+    const { queryData, search } = await unpacked();
+    await expect(queryData({ typo: "5", replace: true })).resolves.toBeUndefined();
+    await expect(search("明月")).resolves.toBe(false);
   });
 });
 
@@ -154,15 +189,28 @@ describe("search", () => {
     expect(leading.state.quotes.length).toBeGreaterThan(0);
   });
 
-  it("answers false with a notice while a query runs", async () => {
+  it("made while a query runs, waits for it and then answers", async () => {
     const { search, queryData } = await unpacked();
-    const running = queryData();
-    await expect(search("明月")).resolves.toBe(false);
-    expect(printed()).toContain("还在查询中...");
+    const running = queryData({ typo: "5", replace: true });
+    await expect(search("明月")).resolves.toBe(true);
     await running;
+    expect(sids().sort()).toEqual([HUGE_SID_NEIGHBOUR, HUGE_SID].sort());
+  });
+
+  it.each(["\u0000", "\u0000\u0001\u007f", "\t"])("finds nothing for the control characters %j", async (term) => {
+    const { search } = await unpacked();
+    await expect(search(term)).resolves.toBe(false);
+    expect(leading.state.quotes).toHaveLength(3);
+  });
+
+  it("drops control characters inside a term", async () => {
+    const { search } = await unpacked();
+    await expect(search("明\u0000月光")).resolves.toBe(true);
+    expect(sids()).toEqual([HUGE_SID]);
   });
 
   it("answers false when the database cannot be read", async () => {
+    loadAsset.mockRejectedValue(new Error("offline"));
     const { search } = quoteDatabase();
     await expect(search("明月")).resolves.toBe(false);
     expect(playMode.state.isQuerying).toBe(false);
@@ -211,19 +259,107 @@ describe("copyDbFileToCacheDocument", () => {
   });
 });
 
-describe("repairDatabaseIfUnreadable", () => {
-  it("unpacks again when the database is missing", async () => {
-    const { repairDatabaseIfUnreadable, queryData } = quoteDatabase();
-    await repairDatabaseIfUnreadable();
-    expect(loadAsset).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(playMode.state.isQuerying).toBe(false));
-    await queryData({ typo: "4", replace: true });
+/** The fixture's bytes with one page in the middle overwritten by bytes that are no page. */
+function withGarbagePage(bytes: Uint8Array): Uint8Array {
+  const damaged = bytes.slice();
+  const middle = Math.floor(damaged.length / PAGE_SIZE / 2) * PAGE_SIZE;
+  damaged.fill(0x2a, middle, middle + PAGE_SIZE);
+  return damaged;
+}
+
+const installed = () => db.exportDatabase(FIXTURE_PATH);
+const damagedFiles = [
+  { name: "a file with a page of garbage inside", bytes: () => withGarbagePage(installed()) },
+  { name: "a truncated file", bytes: () => installed().slice(0, installed().length / 2) },
+  { name: "a file that is not a database", bytes: () => new Uint8Array(8192).fill(0x2a) },
+  { name: "a database without the quote table", bytes: () => new Uint8Array(0), sql: "CREATE TABLE other (x);" },
+];
+
+function install(file: (typeof damagedFiles)[number]): void {
+  if (file.sql) db.createDatabase(DB_PATH, file.sql);
+  else db.writeRawFile(DB_PATH, file.bytes());
+}
+
+describe("a damaged database", () => {
+  it.each(damagedFiles)("is replaced from the package when a request meets $name, and the request runs again", async (file) => {
+    install(file);
+    const { queryData } = quoteDatabase();
+    await queryData({ typo: "9", replace: true });
     expect(leading.state.quotes.length).toBeGreaterThan(0);
+    expect(leading.state.quotes.every((row) => row.typo === 9)).toBe(true);
+    expect(loadAsset).toHaveBeenCalledTimes(1);
+    expect(playMode.state.failure).toBeUndefined();
   });
 
-  it("leaves a readable database alone", async () => {
-    const { repairDatabaseIfUnreadable } = await unpacked();
-    await repairDatabaseIfUnreadable();
-    expect(loadAsset).not.toHaveBeenCalled();
+  it("is replaced once only: when the package is broken too, the request fails and says so", async () => {
+    db.writeRawFile(DB_PATH, new Uint8Array(8192).fill(0x2a));
+    loadAsset.mockResolvedValue(new Uint8Array([1, 2, 3]));
+    const { queryData } = quoteDatabase();
+    await queryData({ typo: "-2", replace: true });
+    expect(loadAsset).toHaveBeenCalledTimes(1);
+    expect(playMode.state.failure).toBeTruthy();
   });
 });
+
+describe("repairDatabaseIfUnreadable", () => {
+  it("unpacks a database that is not there yet, logging no error, and appends one random batch", async () => {
+    const { repairDatabaseIfUnreadable } = quoteDatabase();
+    await repairDatabaseIfUnreadable();
+    expect(loadAsset).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(leading.state.quotes).toHaveLength(103));
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it("leaves a sound database of the packaged version alone", async () => {
+    const { repairDatabaseIfUnreadable } = await unpacked();
+    await repairDatabaseIfUnreadable();
+    await vi.waitFor(() => expect(db.requests.filter((request) => request.op === "inspect")).toHaveLength(2));
+    expect(loadAsset).not.toHaveBeenCalled();
+  });
+
+  it("finds a page of garbage by reading the whole file after the quick checks, with no request to meet it", async () => {
+    db.writeRawFile(DB_PATH, withGarbagePage(installed()));
+    const { repairDatabaseIfUnreadable } = quoteDatabase();
+    await repairDatabaseIfUnreadable();
+    await vi.waitFor(() => expect(loadAsset).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(db.requests.filter((request) => request.op === "replaceDatabase")).toHaveLength(1));
+  });
+
+  it.each([
+    { name: "an older database", installed: () => olderDatabase(PACKAGED_VERSION - 1) },
+    { name: "a database whose version cannot be read", installed: () => new Uint8Array(8192).fill(0x2a) },
+    ...damagedFiles.filter((file) => !file.sql).map((file) => ({ name: file.name, installed: file.bytes })),
+  ])("replaces $name, and a request made meanwhile reads only the new file", async ({ installed: bytes }) => {
+    db.writeRawFile(DB_PATH, bytes());
+    const { repairDatabaseIfUnreadable, queryData } = quoteDatabase();
+    const repaired = repairDatabaseIfUnreadable();
+    const tap = queryData({ typo: "11", replace: true });
+    await Promise.all([repaired, tap]);
+    await vi.waitFor(() => expect(loadAsset).toHaveBeenCalledTimes(1));
+    expect(leading.state.quotes.length).toBeGreaterThan(0);
+    expect(leading.state.quotes.every((row) => row.typo === 11 && !String(row.text).startsWith("旧"))).toBe(true);
+    expect(playMode.state.failure).toBeUndefined();
+  });
+
+  it("keeps a tap made before the check began: it does not fail on the missing file, nor gets the random batch", async () => {
+    const asset = deferred<Uint8Array>();
+    loadAsset.mockReturnValue(asset.promise);
+    const { repairDatabaseIfUnreadable, queryData } = quoteDatabase();
+    const tap = queryData({ typo: "4", replace: true });
+    const repaired = repairDatabaseIfUnreadable();
+    await vi.waitFor(() => expect(loadAsset).toHaveBeenCalled());
+    asset.resolve(fixtureZip);
+    await Promise.all([tap, repaired]);
+    await vi.waitFor(() => expect(playMode.state.isQuerying).toBe(false));
+    expect(loadAsset).toHaveBeenCalledTimes(1);
+    expect(leading.state.quotes.length).toBeGreaterThan(0);
+    expect(leading.state.quotes.every((row) => row.typo === 4)).toBe(true);
+    expect(playMode.state.failure).toBeUndefined();
+  });
+});
+
+/** The fixture at an older version, its words changed, as an earlier release would have installed it. */
+function olderDatabase(version: number): Uint8Array {
+  db.createDatabase(OLDER_PATH, `${QUOTE_FIXTURE_SQL} UPDATE sent SET text = '旧' || text; PRAGMA user_version = ${version};`);
+  return db.exportDatabase(OLDER_PATH);
+}

@@ -2,22 +2,43 @@ import { FAVOURITES_CODE, RANDOM_CODE } from "../compones/color_box";
 import { LeadingLogic } from "../page/leading/leading_logic";
 import type { QuoteRecord } from "../page/leading/leading_state";
 import { PlayModeLogic } from "../page/play_mode/play_mode_logic";
-import { join } from "../platform/path";
-import type { DatabaseFiles, SqliteAccess, SqliteDatabase } from "../platform/sqlite";
+import type { DatabaseFiles, SqliteAccess } from "../platform/sqlite";
 import type { InstanceRegistry } from "../platform/state";
-import { decodeZip } from "../platform/zip";
+import { createDatabaseFile } from "./database_file";
+import { PACKAGED_DATABASE_VERSION } from "./packaged_database";
+import { createRequestQueue } from "./request_queue";
 
-export const DATABASE_NAME = "geyanNew.db";
-export const DATABASE_ASSET = join("assets", "db", "geyanNew.db.zip");
+export { DATABASE_ASSET, DATABASE_NAME } from "./database_file";
 
-const PLACE = "###";
-export const RANDOM_SQL = "SELECT * FROM `sent` ORDER BY RANDOM() limit 100;";
-export const CATEGORY_SQL = "SELECT * FROM `sent` where typo = '###' ORDER BY RANDOM() limit 100;";
-export const FAVOURITES_SQL = "SELECT * FROM `sent` where sid in (###);";
-export const SEARCH_SQL = "SELECT * FROM `sent` WHERE text LIKE ? ESCAPE '\\' ORDER BY RANDOM() limit 100;";
-const READABLE_SQL = "SELECT 1 FROM `sent` LIMIT 1;";
+const PLACE = /###/g;
+/**
+ * A random 100 of the rows, drawn without sorting the whole table: each row is a candidate with a
+ * chance of about CANDIDATES / rows, and 100 of the candidates are taken at random. A table of
+ * fewer than CANDIDATES rows makes every row a candidate.
+ */
+const CANDIDATES = 400;
+function sampleOf(filter?: string): string {
+  const candidate = filter ? `${filter} AND ` : "";
+  const counted = filter ? ` WHERE ${filter}` : "";
+  return (
+    `SELECT * FROM \`sent\` WHERE sid IN (SELECT sid FROM \`sent\` WHERE ${candidate}` +
+    `abs(random() % (SELECT count(*) FROM \`sent\`${counted})) < ${CANDIDATES} ORDER BY RANDOM() LIMIT 100) ORDER BY RANDOM();`
+  );
+}
+export const RANDOM_SQL = sampleOf();
+export const CATEGORY_SQL = sampleOf("typo = '###'");
+export const FAVOURITES_SQL = "SELECT * FROM `sent` where sid in (SELECT value FROM json_each(?));";
+/** `instr` finds the same rows as a LIKE pattern where case cannot matter, and faster. */
+export const SEARCH_SQL = "SELECT * FROM `sent` WHERE instr(text, ?) > 0 ORDER BY RANDOM() limit 100;";
+export const SEARCH_LIKE_SQL = "SELECT * FROM `sent` WHERE text LIKE ? ESCAPE '\\' ORDER BY RANDOM() limit 100;";
 
 const DECIMAL_INTEGER = /^-?[0-9]+$/;
+/** LIKE folds the case of these letters only. */
+const CASE_FOLDED = /[A-Za-z]/;
+/** SQLite ends a text at NUL, so a term with one would match every row. */
+const CONTROL_CHARACTERS = /\p{Cc}/gu;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
 
 /** Makes `%`, `_` and the escape character itself match literally inside a LIKE pattern. */
 export function escapeLike(text: string): string {
@@ -33,15 +54,27 @@ export function categoryStatement(typo: string): Statement {
   return { sql: CATEGORY_SQL.replace(PLACE, typo), params: [] };
 }
 
-/** The favourites statement with one bound parameter per id; an id that is no integer matches nothing. */
+/**
+ * The favourites as one JSON array of integers, however many there are, so no id needs a bound
+ * variable of its own. JSON keeps 64-bit integers exact; an id that is no 64-bit integer matches nothing.
+ */
 export function favouritesStatement(likes: readonly string[]): Statement {
-  const ids = likes.filter((id) => DECIMAL_INTEGER.test(id));
-  return { sql: FAVOURITES_SQL.replace(PLACE, ids.map(() => "?").join(",")), params: ids };
+  const ids = likes
+    .filter((id) => DECIMAL_INTEGER.test(id))
+    .map((id) => BigInt(id))
+    .filter((id) => id >= INT64_MIN && id <= INT64_MAX);
+  return { sql: FAVOURITES_SQL, params: [`[${ids.join(",")}]`] };
 }
 
-/** Rows whose text contains `text` anywhere, the text bound as a literal pattern. */
-export function searchStatement(text: string): Statement {
-  return { sql: SEARCH_SQL, params: [`%${escapeLike(text)}%`] };
+/** The search term as the database can match it: control characters dropped. */
+export function searchTerm(text: string): string {
+  return text.replace(CONTROL_CHARACTERS, "");
+}
+
+/** Rows whose text contains `term` anywhere, the term bound as literal text. */
+export function searchStatement(term: string): Statement {
+  if (CASE_FOLDED.test(term)) return { sql: SEARCH_LIKE_SQL, params: [`%${escapeLike(term)}%`] };
+  return { sql: SEARCH_SQL, params: [term] };
 }
 
 export interface QueryOptions {
@@ -55,130 +88,160 @@ export interface QuoteDatabaseDeps {
   files: DatabaseFiles;
   loadAsset(path: string): Promise<Uint8Array>;
   registry: InstanceRegistry;
+  /** The version of the packaged database; by default the one generated with it. */
+  packagedVersion?: number;
 }
 
-export function createQuoteDatabase({ sqlite, files, loadAsset, registry }: QuoteDatabaseDeps) {
+interface Controllers {
+  leading: LeadingLogic;
+  playMode: PlayModeLogic;
+}
+
+/** The list version no request has changed yet: the samples of the start of the run. */
+const FIRST_LIST = 0;
+
+export function createQuoteDatabase({ sqlite, files, loadAsset, registry, packagedVersion = PACKAGED_DATABASE_VERSION }: QuoteDatabaseDeps) {
   let leadingLogic: LeadingLogic | undefined;
   let playModeLogic: PlayModeLogic | undefined;
-  /** Settles when the latest unpack has ended; requests wait for it instead of reading a missing file. */
-  let unpackSettled: Promise<unknown> = Promise.resolve();
+  const file = createDatabaseFile({ sqlite, files, loadAsset, packagedVersion });
+  /** Counts the requests that replace the list; a result for an older count is not shown. */
+  let listVersion = FIRST_LIST;
+  const queue = createRequestQueue((busy) => {
+    const found = controllers();
+    if (found) found.playMode.state.isQuerying = busy;
+  });
 
-  function controllers(): { leading: LeadingLogic; playMode: PlayModeLogic } {
-    leadingLogic ??= registry.find(LeadingLogic);
+  /** The controllers, or nothing once the app has ended and its home screen is gone. */
+  function controllers(): Controllers | undefined {
+    if (!leadingLogic) {
+      if (!registry.isRegistered(LeadingLogic)) return undefined;
+      leadingLogic = registry.find(LeadingLogic);
+    }
     // A tap can come before the home screen has registered the viewer's controller; the registry keeps the first.
     playModeLogic ??= registry.put(PlayModeLogic, new PlayModeLogic());
     return { leading: leadingLogic, playMode: playModeLogic };
   }
 
-  function announce(): void {
-    const { leading, playMode } = controllers();
+  function announce({ leading, playMode }: Controllers): void {
     playMode.update();
     leading.update();
   }
 
-  async function openQuoteDatabase(): Promise<SqliteDatabase> {
-    await unpackSettled;
-    const directory = await sqlite.getDatabasesPath();
-    return sqlite.openDatabase(join(directory, DATABASE_NAME));
+  function reportFailure({ playMode }: Controllers, failure: string | undefined): void {
+    if (playMode.state.failure === failure) return;
+    playMode.state.failure = failure;
+    playMode.update();
   }
 
-  async function runOnce(sql: string, params: readonly string[] = []): Promise<QuoteRecord[]> {
-    const db = await openQuoteDatabase();
-    try {
-      return await db.rawQuery(sql, params);
-    } finally {
-      await db.close();
-    }
-  }
-
-  async function fetchRows(sql: string, params: readonly string[]): Promise<QuoteRecord[]> {
-    const rows = await runOnce(sql, params);
+  async function fetchRows({ sql, params }: Statement): Promise<QuoteRecord[]> {
+    const rows = await file.read(async (path) => {
+      const db = await sqlite.openDatabase(path);
+      try {
+        return await db.rawQuery(sql, params);
+      } finally {
+        await db.close();
+      }
+    });
     console.log("list ", rows);
     return rows;
   }
 
-  async function unpackDatabase(): Promise<void> {
-    const directory = await sqlite.getDatabasesPath();
-    try {
-      await files.createDirectory(directory);
-    } catch {
-      // The directory may exist already; writing the file tells whether it is usable.
-    }
-    const zip = await decodeZip(await loadAsset(DATABASE_ASSET));
-    for (const entry of zip) {
-      const target = join(directory, entry.name);
-      if (entry.isFile) {
-        await files.writeFile(target, entry.content());
-      } else {
-        files.createDirectory(target).catch((error: unknown) => console.error(`Cannot create directory ${target}`, error));
-      }
-    }
+  function statementFor(sql: string, typo: string, likes: readonly string[]): Statement {
+    if (typo === FAVOURITES_CODE) return favouritesStatement(likes);
+    if (typo !== RANDOM_CODE) return categoryStatement(typo);
+    return { sql, params: [] };
   }
 
-  async function queryData({ sql = RANDOM_SQL, typo = RANDOM_CODE, replace = false }: QueryOptions = {}): Promise<void> {
-    const { playMode, leading } = controllers();
-    if (playMode.state.isQuerying) return;
-    playMode.state.isQuerying = true;
+  /** Appends a batch, unless the list was replaced since the batch was asked for `forList`. */
+  async function appendBatch(found: Controllers, sql: string, typo: string, forList: number): Promise<void> {
+    const statement = statementFor(sql, typo, found.leading.state.likes);
+    console.log(statement.sql);
     try {
-      let statement: Statement = { sql, params: [] };
-      if (typo !== RANDOM_CODE) statement = categoryStatement(typo);
-      if (typo === FAVOURITES_CODE) statement = favouritesStatement(leading.state.likes);
-      console.log(statement.sql);
-      const rows = await fetchRows(statement.sql, statement.params);
-      const state = leading.state;
-      if (replace) {
-        state.quotes = rows;
-        console.log(".... add Finish ....");
-      } else {
-        state.quotes = state.quotes.concat(rows);
-      }
+      const rows = await fetchRows(statement);
+      if (listVersion !== forList) return;
+      found.leading.state.quotes = found.leading.state.quotes.concat(rows);
       console.log(".... update ....");
-      announce();
+      announce(found);
     } catch (error) {
       console.error("queryData failed:", error);
-    } finally {
-      playMode.state.isQuerying = false;
     }
   }
 
-  async function search(text: string): Promise<boolean> {
-    const { playMode, leading } = controllers();
-    if (playMode.state.isQuerying) {
-      console.log("还在查询中...");
-      return false;
-    }
-    playMode.state.isQuerying = true;
-    let rows: QuoteRecord[] = [];
+  async function replaceList(found: Controllers, typo: string, sql: string, mine: number): Promise<void> {
+    reportFailure(found, undefined);
+    const statement = statementFor(sql, typo, found.leading.state.likes);
+    console.log(statement.sql);
     try {
-      const statement = searchStatement(text);
-      console.log(statement.sql);
-      rows = await fetchRows(statement.sql, statement.params);
+      const rows = await fetchRows(statement);
+      if (listVersion !== mine) return;
+      found.leading.state.quotes = rows;
+      console.log(".... add Finish ....");
+      console.log(".... update ....");
+      announce(found);
+    } catch (error) {
+      console.error("queryData failed:", error);
+      if (listVersion === mine) reportFailure(found, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /**
+   * A replacing request waits for the running one and is dropped only for a newer one, so the
+   * list shown is the one asked for last. An appending request is dropped while another runs.
+   */
+  async function queryData({ sql = RANDOM_SQL, typo = RANDOM_CODE, replace = false }: QueryOptions = {}): Promise<void> {
+    const found = controllers();
+    if (!found) return;
+    if (!replace) {
+      const forList = listVersion;
+      await queue.ifIdle(() => appendBatch(found, sql, typo, forList));
+      return;
+    }
+    const mine = ++listVersion;
+    await queue.latest(() => replaceList(found, typo, sql, mine), undefined);
+  }
+
+  async function runSearch(found: Controllers, term: string, mine: number): Promise<boolean> {
+    const statement = searchStatement(term);
+    console.log(statement.sql);
+    let rows: QuoteRecord[];
+    try {
+      rows = await fetchRows(statement);
     } catch (error) {
       console.error("search failed:", error);
-    } finally {
-      playMode.state.isQuerying = false;
+      return false;
     }
-    if (rows.length === 0) return false;
-    leading.state.quotes = rows;
-    announce();
+    if (rows.length === 0 || listVersion !== mine) return false;
+    found.leading.state.quotes = rows;
+    reportFailure(found, undefined);
+    announce(found);
     return true;
   }
 
-  async function copyDbFileToCacheDocument(): Promise<void> {
-    const unpack = unpackDatabase();
-    unpackSettled = unpack.catch(() => undefined);
-    await unpack;
-    void queryData();
+  /** Waits for a running request like a replacing query; a term of control characters only finds nothing. */
+  async function search(text: string): Promise<boolean> {
+    const found = controllers();
+    if (!found) return false;
+    const term = searchTerm(text);
+    if (term.length === 0 && text.length > 0) return false;
+    const mine = ++listVersion;
+    return queue.latest(() => runSearch(found, term, mine), false);
   }
 
-  /** Unpacks again when an earlier unpack never completed (offline, closed tab, full storage). */
+  /** The random batch that follows an unpack is for the list of the start; a list asked for since keeps its rows. */
+  function appendFirstBatch(): void {
+    const found = controllers();
+    if (!found || listVersion !== FIRST_LIST) return;
+    void queue.ifIdle(() => appendBatch(found, RANDOM_SQL, RANDOM_CODE, FIRST_LIST));
+  }
+
+  async function copyDbFileToCacheDocument(): Promise<void> {
+    await file.install();
+    appendFirstBatch();
+  }
+
+  /** Unpacks again when the installed database is missing, damaged or older than the packaged one. */
   async function repairDatabaseIfUnreadable(): Promise<void> {
-    try {
-      await runOnce(READABLE_SQL);
-    } catch (error) {
-      console.warn("The quote database is missing or unreadable; unpacking it again.", error);
-      await copyDbFileToCacheDocument();
-    }
+    if (await file.check()) appendFirstBatch();
   }
 
   return { copyDbFileToCacheDocument, queryData, search, repairDatabaseIfUnreadable };

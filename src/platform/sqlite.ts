@@ -1,17 +1,19 @@
 import { Observable } from "./state";
-import type { BindValue, Row } from "./sqlite_engine";
-import type {
-  SqliteNoticeMessage,
-  SqliteRequest,
-  SqliteRequestMessage,
-  SqliteResponseMessage,
-  SqliteResult,
-  SqliteResults,
+import type { BindValue, DatabaseHealth, Row } from "./sqlite_engine";
+import {
+  responseError,
+  type SqliteNoticeMessage,
+  type SqliteRequest,
+  type SqliteRequestMessage,
+  type SqliteResponseMessage,
+  type SqliteResult,
+  type SqliteResults,
 } from "./sqlite_protocol";
 
-export type { BindValue, Row } from "./sqlite_engine";
+export type { BindValue, DatabaseDamage, DatabaseHealth, Row } from "./sqlite_engine";
+export { SqliteRequestError } from "./sqlite_engine";
 
-/** An open database. On the web, `rawQuery` opens, runs and closes in one step of the engine. */
+/** An open database. On the web the engine keeps the connection; `close` ends this handle's use of it. */
 export interface SqliteDatabase {
   rawQuery(sql: string, params?: readonly BindValue[]): Promise<Row[]>;
   close(): Promise<void>;
@@ -27,6 +29,8 @@ export interface DatabaseFiles {
   createDirectory(path: string): Promise<void>;
   /** Replaces the file's content as a whole: a reader sees the old content or the new, never a mix. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Whether the file is a sound database; `deep` reads all of it. */
+  inspectDatabase(path: string, deep: boolean): Promise<DatabaseHealth>;
 }
 
 export type SendSqliteRequest = <R extends SqliteRequest>(request: R) => Promise<SqliteResults[R["op"]]>;
@@ -55,6 +59,7 @@ export function createSqliteClient(send: SendSqliteRequest): { sqlite: SqliteAcc
       writeFile: async (path, bytes) => {
         await send({ op: "replaceDatabase", path, bytes });
       },
+      inspectDatabase: (path, deep) => send({ op: "inspect", path, deep }),
     },
   };
 }
@@ -63,35 +68,55 @@ function isNotice(data: SqliteResponseMessage | SqliteNoticeMessage): data is Sq
   return "notice" in data;
 }
 
-/** Sends requests to the database worker, started on the first request; `heldElsewhere` follows its notices. */
-function createWorkerChannel(heldElsewhere: Observable<boolean>): SendSqliteRequest {
-  let worker: Worker | undefined;
-  let nextId = 0;
-  const pending = new Map<number, { resolve: (value: SqliteResult) => void; reject: (error: Error) => void }>();
+/** The part of a Worker the channel uses, so tests can hand in their own. */
+export type WorkerPort = Pick<Worker, "postMessage" | "terminate" | "onmessage" | "onerror">;
 
-  function start(): Worker {
-    const started = new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" });
+type Waiting = { resolve: (value: SqliteResult) => void; reject: (error: Error) => void };
+
+/**
+ * Sends requests to a database worker, started on the first request; `heldElsewhere` follows its
+ * notices. A worker that fails (its code does not load, its engine does not start) is ended with
+ * everything it had pending rejected, and the next request starts a new one.
+ */
+export function createWorkerChannel(startWorker: () => WorkerPort, heldElsewhere: Observable<boolean>): SendSqliteRequest {
+  let worker: WorkerPort | undefined;
+  let nextId = 0;
+  const pending = new Map<number, Waiting>();
+
+  function fail(failed: WorkerPort, reason: string): void {
+    if (worker !== failed) return;
+    console.error("sqlite: the database worker failed", reason);
+    worker = undefined;
+    failed.terminate();
+    heldElsewhere.set(false);
+    const waiting = [...pending.values()];
+    pending.clear();
+    for (const { reject } of waiting) reject(new Error(`the database worker failed: ${reason}`));
+  }
+
+  function start(): WorkerPort {
+    const started = startWorker();
     started.onmessage = (event: MessageEvent<SqliteResponseMessage | SqliteNoticeMessage>) => {
       const data = event.data;
       if (isNotice(data)) {
-        heldElsewhere.set(data.notice === "held-by-other-tab");
+        if (data.notice === "failed") fail(started, data.error);
+        else heldElsewhere.set(data.notice === "held-by-other-tab");
         return;
       }
       const waiting = pending.get(data.id);
       pending.delete(data.id);
       if (!waiting) return;
       if (data.ok) waiting.resolve(data.value);
-      else waiting.reject(new Error(data.error));
+      else waiting.reject(responseError(data));
     };
-    started.onerror = (event) => console.error("sqlite: the database worker failed", event.message);
+    started.onerror = (event) => fail(started, event.message || "its code could not be loaded");
     return started;
   }
 
   return <R extends SqliteRequest>(request: R) => {
-    worker ??= start();
+    const channel = (worker ??= start());
     const id = nextId++;
     const message: SqliteRequestMessage = { ...request, id };
-    const channel = worker;
     // The database bytes move to the worker instead of being copied.
     const transfer = request.op === "replaceDatabase" ? [request.bytes.buffer] : [];
     const answer = new Promise<SqliteResult>((resolve, reject) => {
@@ -101,6 +126,10 @@ function createWorkerChannel(heldElsewhere: Observable<boolean>): SendSqliteRequ
     // The worker answers each request with the result of its own kind.
     return answer as Promise<SqliteResults[R["op"]]>;
   };
+}
+
+function startDatabaseWorker(): Worker {
+  return new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" });
 }
 
 export interface WebSqliteClient {
@@ -113,5 +142,5 @@ export interface WebSqliteClient {
 /** The access layer over the database worker of this page. */
 export function createWebSqliteClient(): WebSqliteClient {
   const heldElsewhere = new Observable(false);
-  return { ...createSqliteClient(createWorkerChannel(heldElsewhere)), heldElsewhere };
+  return { ...createSqliteClient(createWorkerChannel(startDatabaseWorker, heldElsewhere)), heldElsewhere };
 }

@@ -3,6 +3,7 @@ import { createSqliteEngine } from "./sqlite_engine";
 import {
   createRequestHandler,
   describeError,
+  failureResponse,
   type SqliteRequestHandler,
   type SqliteNoticeMessage,
   type SqliteRequestMessage,
@@ -49,12 +50,19 @@ async function startEngine(): Promise<SqliteRequestHandler> {
   await acquirePoolLock();
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
-  const engine = createSqliteEngine(sqlite3, pool.vfsName, { remove: (path) => pool.unlink(path) });
+  const engine = createSqliteEngine(sqlite3, pool.vfsName, {
+    remove: (path) => pool.unlink(path),
+    exists: (path) => pool.getFileNames().includes(path),
+  });
   return createRequestHandler(engine, DATABASES_DIRECTORY);
 }
 
 const handler = startEngine();
-handler.catch((error: unknown) => console.error("sqlite: the engine failed to start", error));
+handler.catch((error: unknown) => {
+  console.error("sqlite: the engine failed to start", error);
+  // This worker cannot serve; the page ends it and starts another for its next request.
+  notify({ notice: "failed", error: describeError(error) });
+});
 
 let queue: Promise<void> = Promise.resolve();
 
@@ -63,7 +71,7 @@ async function answer(message: SqliteRequestMessage): Promise<void> {
   try {
     response = { id: message.id, ok: true, value: (await handler)(message) };
   } catch (error) {
-    response = { id: message.id, ok: false, error: describeError(error) };
+    response = failureResponse(message.id, error);
   }
   scope.postMessage(response);
 }

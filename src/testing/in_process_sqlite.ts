@@ -27,8 +27,15 @@ export async function createInProcessSqlite(): Promise<InProcessSqlite> {
   const sqlite3 = await sqlite3Ready;
   // This build's file system cannot delete; an empty file reads as an empty database, as a new one would.
   const removeFile = (path: string) => sqlite3.capi.sqlite3_js_posix_create_file(path, new Uint8Array(0));
-  const engine = createSqliteEngine(sqlite3, undefined, { remove: removeFile });
-  const handle = createRequestHandler(engine, ROOT_DIRECTORY);
+  // Opening a file that is not there fails here without a word, so the engine may simply try.
+  const start = () => createSqliteEngine(sqlite3, undefined, { remove: removeFile, exists: () => true });
+  let engine = start();
+  let handle = createRequestHandler(engine, ROOT_DIRECTORY);
+  /** A file changed behind the engine's back is met as a new run meets it: with no connection kept. */
+  const restart = () => {
+    engine = start();
+    handle = createRequestHandler(engine, ROOT_DIRECTORY);
+  };
   const requests: SqliteRequest[] = [];
   const send = (async (request: SqliteRequest) => {
     requests.push(request);
@@ -36,10 +43,18 @@ export async function createInProcessSqlite(): Promise<InProcessSqlite> {
   }) as SendSqliteRequest;
   return {
     ...createSqliteClient(send),
-    engine,
+    get engine() {
+      return engine;
+    },
     requests,
-    removeFile,
-    writeRawFile: (path, bytes) => sqlite3.capi.sqlite3_js_posix_create_file(path, bytes),
+    removeFile(path) {
+      removeFile(path);
+      restart();
+    },
+    writeRawFile(path, bytes) {
+      sqlite3.capi.sqlite3_js_posix_create_file(path, bytes);
+      restart();
+    },
     createDatabase(path, sql) {
       const db = new sqlite3.oo1.DB(path, "c");
       try {

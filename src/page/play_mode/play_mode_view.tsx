@@ -41,7 +41,11 @@ export function PlayModePage() {
   return (
     <main className="play-mode-page">
       {quotes.length === 0 ? (
-        <WaitingView typo={state.typo} />
+        <WaitingView
+          typo={state.typo}
+          failure={playMode.state.failure}
+          onRetry={() => void quoteDatabase.queryData({ typo: state.typo, replace: true })}
+        />
       ) : (
         <div ref={cardArea} className="card-area">
           <TikTokStyleFullPageScroller
