@@ -9,7 +9,7 @@ import { useRegisteredController } from "../../platform/react_state";
 import { markStart, START_MARKS } from "../../platform/start_marks";
 import { useDesignScale } from "../../platform/scaling";
 import { useServices } from "../../services";
-import { PrivacyPage } from "../privacy/privacy_view";
+import { PRIVACY_TITLE_ID, PrivacyPage } from "../privacy/privacy_view";
 import { attachAnalytics, firstFrameStep, tapTile } from "./leading_actions";
 import { LeadingLogic } from "./leading_logic";
 import { LeadingState } from "./leading_state";
@@ -41,7 +41,7 @@ export function LeadingPage({ analytics }: LeadingPageProps) {
         registry,
         repairDatabaseIfUnreadable: quoteDatabase.repairDatabaseIfUnreadable,
         requestPermission: services.requestStoragePermission,
-        showConsentSheet: () => navigator.showModalBottomSheet(<PrivacyPage />),
+        showConsentSheet: () => navigator.showModalBottomSheet(<PrivacyPage />, { labelledBy: PRIVACY_TITLE_ID }),
       }).catch((error: unknown) => console.error("Start-up of the home screen failed:", error));
     });
   }, [leading, services, registry, navigator, quoteDatabase]);

@@ -52,7 +52,8 @@ function LikeSlot({ leading }: { leading: LeadingLogic }) {
 /** Like, save, copy and settings, in a row near the bottom of the viewer. */
 export function ActionRow({ leading, hasCards, onSave, onCopy, onSettings }: ActionRowProps) {
   const { height, h } = useDesignScale();
-  const rowHeight = ROW_HEIGHT * h;
+  // Never lower than its buttons, or a short window cuts them off at the bottom.
+  const rowHeight = Math.max(ROW_HEIGHT * h, SLOT.size);
   const top = ((ROW_ALIGNMENT + 1) / 2) * (height - rowHeight);
   const actions: ReadonlyArray<{ label: string; glyph: string; variant: MaterialVariant; color: number; onTap(): void }> = [
     { label: "保存图片", glyph: "save_alt", variant: "outlined", color: COLORS.save, onTap: onSave },

@@ -65,7 +65,7 @@ export function PlayModePage() {
         hasCards={quotes.length > 0}
         onCopy={() => void copyAction({ leading, clipboard: services.clipboard, toast: toasts.show })}
         onSave={() => void saveAction({ capture, album: services.album, uuid: services.uuid, toast: toasts.show })}
-        onSettings={() => void navigator.showModalBottomSheet(<SettingPage />)}
+        onSettings={() => void navigator.showModalBottomSheet(<SettingPage />, { label: "设置" })}
       />
     </main>
   );

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { argbToCss } from "../../lib/argb";
 import { FaGlyph } from "../../compones/glyphs";
 import { AllStyle, textStyleCss } from "../../compones/styles";
-import { useNavigator } from "../../platform/navigation_view";
+import { useCloseOwnEntry } from "../../platform/navigation_view";
 import { useRegisteredController } from "../../platform/react_state";
 import { useDesignScale } from "../../platform/scaling";
 import { useServices } from "../../services";
@@ -10,9 +10,14 @@ import { LeadingLogic } from "../leading/leading_logic";
 import { agree, disagree, openAgreement, type PrivacyDeps } from "./privacy_actions";
 import { PrivacyLogic } from "./privacy_logic";
 
+/** The consent sheet is named by its first line. */
+export const PRIVACY_TITLE_ID = "privacy-title";
+
 const SHEET_HEIGHT = 600;
 const ROW_HEIGHT = 90;
 const DISAGREE_HEIGHT = 30;
+/** The refuse line is small text; on a short window its height alone would be too small a target. */
+const SMALLEST_TAP_TARGET = 24;
 const GLYPH = { globe: 0xf0ac, pictures: 0xf302, book: 0xf02d, outward: 0xf360, wand: 0xf0d0 };
 const GLYPH_SIZE = 22;
 const WHITE = 0xffffffff;
@@ -21,10 +26,10 @@ const DISAGREE_SIZE = 10;
 
 function InfoRow({ glyph, regular, title, height }: { glyph: number; regular?: boolean; title: string; height: number }) {
   return (
-    <div className="privacy-row" style={{ height, backgroundColor: argbToCss(AllStyle.lightBack) }}>
+    <li className="privacy-row" style={{ minHeight: height, backgroundColor: argbToCss(AllStyle.lightBack) }}>
       <FaGlyph code={glyph} variant={regular ? "regular" : "solid"} size={GLYPH_SIZE} color={AllStyle.background} />
       <span style={textStyleCss(AllStyle.lightTitle)}>{title}</span>
-    </div>
+    </li>
   );
 }
 
@@ -38,7 +43,7 @@ export function PrivacyPage() {
   const { registry, quoteDatabase } = services;
   useRegisteredController(registry, PrivacyLogic, () => new PrivacyLogic(), "view");
   const [leading] = useState(() => registry.find(LeadingLogic));
-  const navigator = useNavigator();
+  const closeSheet = useCloseOwnEntry();
   const { h } = useDesignScale();
 
   useEffect(
@@ -53,7 +58,7 @@ export function PrivacyPage() {
 
   const deps: PrivacyDeps = {
     leading,
-    closeSheet: () => navigator.pop(),
+    closeSheet,
     quit: services.lifecycle.quit,
     launcher: services.urlLauncher,
   };
@@ -61,15 +66,17 @@ export function PrivacyPage() {
 
   return (
     <div className="privacy-page" style={{ height: SHEET_HEIGHT * h }}>
-      <p className="privacy-heading" style={textStyleCss(AllStyle.lightTitle)}>
+      <p id={PRIVACY_TITLE_ID} className="privacy-heading" style={textStyleCss(AllStyle.lightTitle)}>
         需要同意用户&隐私协议才能继续
       </p>
-      <InfoRow glyph={GLYPH.globe} title="网络权限" height={rowHeight} />
-      <InfoRow glyph={GLYPH.pictures} regular title="相册权限：保存图片到本地" height={rowHeight} />
+      <ul className="privacy-rows">
+        <InfoRow glyph={GLYPH.globe} title="网络权限" height={rowHeight} />
+        <InfoRow glyph={GLYPH.pictures} regular title="相册权限：保存图片到本地" height={rowHeight} />
+      </ul>
       <button
         type="button"
         className="privacy-row privacy-link"
-        style={{ height: rowHeight, backgroundColor: argbToCss(AllStyle.lightBack) }}
+        style={{ minHeight: rowHeight, backgroundColor: argbToCss(AllStyle.lightBack) }}
         onClick={() => reportFailure(openAgreement(deps))}
       >
         <FaGlyph code={GLYPH.book} size={GLYPH_SIZE} color={AllStyle.background} />
@@ -81,7 +88,7 @@ export function PrivacyPage() {
       <button
         type="button"
         className="privacy-agree"
-        style={{ height: rowHeight, backgroundColor: argbToCss(AllStyle.greenBtn) }}
+        style={{ minHeight: rowHeight, backgroundColor: argbToCss(AllStyle.greenBtn) }}
         onClick={() => reportFailure(agree(deps))}
       >
         <FaGlyph code={GLYPH.wand} size={GLYPH_SIZE} color={WHITE} />
@@ -90,7 +97,7 @@ export function PrivacyPage() {
       <button
         type="button"
         className="privacy-disagree"
-        style={{ height: DISAGREE_HEIGHT * h, ...textStyleCss({ ...AllStyle.lightTitle, fontSize: DISAGREE_SIZE, color: GREY }) }}
+        style={{ minHeight: Math.max(DISAGREE_HEIGHT * h, SMALLEST_TAP_TARGET), ...textStyleCss({ ...AllStyle.lightTitle, fontSize: DISAGREE_SIZE, color: GREY }) }}
         onClick={() => disagree(deps)}
       >
         不同意并且退出(DisAgree)

@@ -1,7 +1,7 @@
-import { useRef, type FormEvent } from "react";
+import { useLayoutEffect, useRef, useState, type FormEvent } from "react";
 import { argbToCss } from "../../lib/argb";
 import { FaGlyph, MaterialGlyph } from "../../compones/glyphs";
-import { useNavigator } from "../../platform/navigation_view";
+import { useCloseOwnEntry } from "../../platform/navigation_view";
 import { useObservable, useRegisteredController } from "../../platform/react_state";
 import { useDesignScale } from "../../platform/scaling";
 import { useServices } from "../../services";
@@ -20,6 +20,9 @@ const BUTTON_COLOR = 0xffffd740;
 const BACK_COLOR = 0x42000000;
 const WHITE = 0xffffffff;
 const MAGNIFIER = 0xf002;
+/** Floors for a short window (a phone on its side), where the design sizes give no usable field. */
+const SMALLEST_BAR_HEIGHT = 32;
+const SMALLEST_TEXT_SIZE = 14;
 
 /** The search bar over the viewer: back at the left, the field, the search button at the right. */
 export function SearchBarPage() {
@@ -27,16 +30,34 @@ export function SearchBarPage() {
   const logic = useRegisteredController(registry, SearchBarLogic, () => new SearchBarLogic(), "run");
   const controller = logic.state.textController;
   const text = useObservable(controller);
+  const field = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
-  const navigator = useNavigator();
+  /** The text before an input method started composing: what its committed text is added to. */
+  const compositionBase = useRef("");
+  const [caret, setCaret] = useState<{ at: number }>();
+  const closeViewer = useCloseOwnEntry();
   const { width, w, h, r } = useDesignScale();
+  const barHeight = Math.max(BAR_HEIGHT * h, SMALLEST_BAR_HEIGHT);
+  const textSize = Math.max(TEXT_SIZE * r, SMALLEST_TEXT_SIZE);
 
-  const run = () => void submitSearch(controller.get(), { search: quoteDatabase.search, toast: toasts.show });
-  const edit = (next: string, committed: boolean) =>
-    controller.set(acceptEdit(controller.get(), next, composing.current, committed));
+  // A changed text puts the browser's caret at its end; it goes back where the edit left it.
+  useLayoutEffect(() => {
+    if (caret) field.current?.setSelectionRange(caret.at, caret.at);
+  }, [caret]);
+
+  const run = () => {
+    // The keyboard has done its work once the search is sent.
+    field.current?.blur();
+    void submitSearch(controller.get(), { search: quoteDatabase.search, toast: toasts.show });
+  };
+  const edit = (input: HTMLInputElement, previous: string) => {
+    const accepted = acceptEdit(previous, input.value, { composing: composing.current, caret: input.selectionEnd ?? undefined });
+    controller.set(accepted.text);
+    if (accepted.caret !== undefined) setCaret({ at: accepted.caret });
+  };
 
   return (
-    <div className="search-bar" style={{ top: TOP, height: BAR_HEIGHT * h }}>
+    <div className="search-bar" style={{ top: TOP, height: barHeight }}>
       <form
         className="search-field"
         role="search"
@@ -54,16 +75,18 @@ export function SearchBarPage() {
           autoComplete="off"
           autoCorrect="on"
           spellCheck
+          ref={field}
           value={text}
-          style={{ color: argbToCss(TEXT_COLOR), fontSize: TEXT_SIZE * r }}
+          style={{ color: argbToCss(TEXT_COLOR), fontSize: textSize }}
           onCompositionStart={() => {
             composing.current = true;
+            compositionBase.current = controller.get();
           }}
           onCompositionEnd={(event) => {
             composing.current = false;
-            edit(event.currentTarget.value, true);
+            edit(event.currentTarget, compositionBase.current);
           }}
-          onChange={(event) => edit(event.target.value, false)}
+          onChange={(event) => edit(event.target, controller.get())}
         />
       </form>
       <button
@@ -73,10 +96,10 @@ export function SearchBarPage() {
         style={{ width: BUTTON_WIDTH * w, backgroundColor: argbToCss(BUTTON_COLOR) }}
         onClick={run}
       >
-        <FaGlyph code={MAGNIFIER} size={TEXT_SIZE * r} color={WHITE} />
+        <FaGlyph code={MAGNIFIER} size={textSize} color={WHITE} />
       </button>
-      <button type="button" className="search-back" aria-label="返回" style={{ width: BACK_WIDTH * w }} onClick={() => navigator.pop()}>
-        <MaterialGlyph name="format_align_left" size={TEXT_SIZE * r} color={BACK_COLOR} />
+      <button type="button" className="search-back" aria-label="返回" style={{ width: BACK_WIDTH * w }} onClick={closeViewer}>
+        <MaterialGlyph name="format_align_left" size={textSize} color={BACK_COLOR} />
       </button>
     </div>
   );

@@ -4,7 +4,7 @@ import { config } from "../../config";
 import { createAnalytics } from "../../platform/analytics";
 import type { PickImages } from "../../platform/gallery";
 import { createWebPreferenceStore } from "../../platform/preferences";
-import { createUrlLauncher } from "../../platform/url_launcher";
+import { createUrlLauncher, openInNewWindow } from "../../platform/url_launcher";
 import { LeadingLogic } from "../leading/leading_logic";
 import { LeadingState } from "../leading/leading_state";
 import { PlayModeLogic } from "../play_mode/play_mode_logic";
@@ -19,7 +19,11 @@ import {
   type SettingDeps,
 } from "./setting_actions";
 
-function sheet({ picked, allowed = [config.pages.feedback, config.pages.faq] }: { picked?: string[][]; allowed?: string[] } = {}) {
+function sheet({
+  picked,
+  allowed = [config.pages.feedback, config.pages.faq],
+  popupsBlocked = false,
+}: { picked?: string[][]; allowed?: string[]; popupsBlocked?: boolean } = {}) {
   const steps: string[] = [];
   const stored = new Map<string, string>();
   const prefs = createWebPreferenceStore({
@@ -45,7 +49,7 @@ function sheet({ picked, allowed = [config.pages.feedback, config.pages.faq] }: 
     closeSheet: () => steps.push("close"),
     toast: (text) => steps.push(`toast ${text}`),
     pickImages,
-    launcher: createUrlLauncher(allowed, (url) => opened.push(url)),
+    launcher: createUrlLauncher(allowed, (url) => openInNewWindow(url, () => (popupsBlocked ? null : (opened.push(url), { opener: null })))),
     ios: false,
     deletePicturesExcept,
   };
@@ -124,5 +128,15 @@ describe("the settings sheet", () => {
     const { deps, steps } = sheet({ allowed: [] });
     await expect(openMoreApps(deps)).rejects.toThrow(`Could not launch ${config.pages.faq}`);
     expect(steps).toEqual(["toast 打开App Store失败，不支持模拟器打开哦", "event show-app-filed"]);
+  });
+
+  it.each([
+    { row: "feedback", open: openFeedback, url: config.pages.feedback },
+    { row: "more-apps", open: openMoreApps, url: config.pages.faq },
+  ])("the $row row ends with the error and logs nothing when the browser blocks the window", async ({ open, url }) => {
+    const { deps, steps, opened } = sheet({ popupsBlocked: true });
+    await expect(open(deps)).rejects.toThrow(`Could not launch ${url}`);
+    expect(steps).toEqual([]);
+    expect(opened).toEqual([]);
   });
 });

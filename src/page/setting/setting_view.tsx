@@ -3,7 +3,7 @@ import { argbToCss } from "../../lib/argb";
 import { colorsBox, colorStyle, paletteAt } from "../../compones/color_box";
 import { FaGlyph } from "../../compones/glyphs";
 import { AllStyle, textStyleCss } from "../../compones/styles";
-import { useNavigator } from "../../platform/navigation_view";
+import { useCloseOwnEntry } from "../../platform/navigation_view";
 import { OutlinedText } from "../../platform/outlined_text";
 import { useRegisteredController } from "../../platform/react_state";
 import { useDesignScale } from "../../platform/scaling";
@@ -65,13 +65,13 @@ export function SettingPage() {
   useRegisteredController(registry, SettingLogic, () => new SettingLogic(), "view");
   const [leading] = useState(() => registry.find(LeadingLogic));
   const [playMode] = useState(() => registry.find(PlayModeLogic));
-  const navigator = useNavigator();
+  const closeSheet = useCloseOwnEntry();
   const { w, h, r } = useDesignScale();
 
   const deps: SettingDeps = {
     leading,
     playMode,
-    closeSheet: () => navigator.pop(),
+    closeSheet,
     toast: services.toasts.show,
     pickImages: services.pickImages,
     launcher: services.urlLauncher,
