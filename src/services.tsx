@@ -30,6 +30,8 @@ export interface AppServices {
   urlLauncher: UrlLauncher;
   /** The preference store, obtained asynchronously. */
   preferences(): Promise<PreferenceStore>;
+  /** Calls `listener` when the stored preferences may have changed in another tab; answers how to stop. */
+  onPreferencesChangedElsewhere(listener: () => void): () => void;
   requestStoragePermission(): Promise<PermissionStatusText>;
   lifecycle: AppLifecycle;
   /** True while another tab holds the quote database. */

@@ -11,7 +11,7 @@ import { pickImages } from "./platform/gallery";
 import { StackNavigator } from "./platform/navigation";
 import { requestStoragePermission } from "./platform/permission";
 import { webPictureStore } from "./platform/pictures";
-import { getPreferenceStore } from "./platform/preferences";
+import { getPreferenceStore, onPreferencesChangedElsewhere } from "./platform/preferences";
 import { createWebSqliteClient } from "./platform/sqlite";
 import { InstanceRegistry } from "./platform/state";
 import { createToasts } from "./platform/toast";
@@ -40,6 +40,17 @@ export function createWebServices(): AppServices {
     pictures: webPictureStore,
     urlLauncher: webUrlLauncher(ios),
     preferences: getPreferenceStore,
+    onPreferencesChangedElsewhere: (listener) => {
+      const stopHearing = onPreferencesChangedElsewhere(window, listener);
+      // A tab that waited for the database carries on once the other has closed; it may have stored choices meanwhile.
+      const stopWatching = heldElsewhere.subscribe(() => {
+        if (!heldElsewhere.get()) listener();
+      });
+      return () => {
+        stopHearing();
+        stopWatching();
+      };
+    },
     requestStoragePermission,
     lifecycle: createAppLifecycle(() => window.close()),
     databaseHeldElsewhere: heldElsewhere,

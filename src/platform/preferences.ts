@@ -49,6 +49,21 @@ export function createWebPreferenceStore(storage: KeyValueStorage): PreferenceSt
   };
 }
 
+/** What the user is told when a choice could not be stored: why, where it is known. */
+export function storeFailureText(error: unknown): string {
+  const full = error instanceof DOMException && error.name === "QuotaExceededError";
+  return full ? "存储空间已满，未能保存" : "未能保存到本机";
+}
+
+/** Calls `listener` whenever another tab of the app changes the stored preferences. */
+export function onPreferencesChangedElsewhere(target: Pick<Window, "addEventListener" | "removeEventListener">, listener: () => void): () => void {
+  const heard = (event: StorageEvent) => {
+    if (event.storageArea === null || event.storageArea === window.localStorage) listener();
+  };
+  target.addEventListener("storage", heard);
+  return () => target.removeEventListener("storage", heard);
+}
+
 /** The device's store; asynchronous so a native store can stand in later. */
 export async function getPreferenceStore(): Promise<PreferenceStore> {
   return createWebPreferenceStore(window.localStorage);

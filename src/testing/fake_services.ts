@@ -71,6 +71,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): { services: 
     pictures: { pictureUrl: async () => undefined, deletePicturesExcept: async () => {} },
     urlLauncher: createUrlLauncher(["https://example.org/privacy"], (url) => record.opened.push(url)),
     preferences: async () => memoryPreferenceStore(record.storage),
+    onPreferencesChangedElsewhere: () => () => {},
     requestStoragePermission: async () => "granted",
     lifecycle: createAppLifecycle(() => {}),
     databaseHeldElsewhere: new Observable(false),

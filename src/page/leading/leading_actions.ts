@@ -6,8 +6,8 @@ import { markStart, START_MARKS } from "../../platform/start_marks";
 import type { InstanceRegistry } from "../../platform/state";
 import { PlayModeLogic } from "../play_mode/play_mode_logic";
 import type { LeadingLogic } from "./leading_logic";
-import { DEFAULT_FONT_FAMILY, DEFAULT_OUTLINE_COLOR, DEFAULT_TEXT_COLOR } from "./leading_state";
 import { PreferenceKeys } from "./preference_keys";
+import { applyStoredPreferences } from "./stored_preferences";
 
 const NO_CONSENT = 0;
 
@@ -44,11 +44,7 @@ export async function firstFrameStep({
   const prefs = await state.prefs;
   await state.analytics?.setAnalyticsCollectionEnabled(false);
   const agreed = prefs.getInt(PreferenceKeys.agree) ?? NO_CONSENT;
-  state.fontFamily = prefs.getString(PreferenceKeys.fonts) ?? DEFAULT_FONT_FAMILY;
-  state.color1 = prefs.getInt(PreferenceKeys.color1) ?? DEFAULT_OUTLINE_COLOR;
-  state.color2 = prefs.getInt(PreferenceKeys.color2) ?? DEFAULT_TEXT_COLOR;
-  state.images = prefs.getStringList(PreferenceKeys.images) ?? [];
-  state.likes = prefs.getStringList(PreferenceKeys.likes) ?? [];
+  applyStoredPreferences(state, prefs);
   markStart(START_MARKS.homeReady);
   if (agreed !== NO_CONSENT) {
     await state.analytics?.setAnalyticsCollectionEnabled(true);
@@ -75,4 +71,11 @@ export function tapTile(index: number, { leading, queryData, navigate }: TileTap
   void queryData({ typo: state.typo, replace: true });
   navigate(SHOW_ROUTE);
   logSuccessEvent(state.analytics, `Index-${row}`);
+}
+
+/** Shows the choices another tab has stored since: its favourites, font, colours and pictures. */
+export async function reloadStoredPreferences(leading: LeadingLogic, registry: InstanceRegistry): Promise<void> {
+  applyStoredPreferences(leading.state, await leading.state.prefs);
+  leading.update();
+  if (registry.isRegistered(PlayModeLogic)) registry.find(PlayModeLogic).update();
 }

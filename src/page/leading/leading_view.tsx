@@ -10,7 +10,7 @@ import { markStart, START_MARKS } from "../../platform/start_marks";
 import { useDesignScale } from "../../platform/scaling";
 import { useServices } from "../../services";
 import { PRIVACY_TITLE_ID, PrivacyPage } from "../privacy/privacy_view";
-import { attachAnalytics, firstFrameStep, tapTile } from "./leading_actions";
+import { attachAnalytics, firstFrameStep, reloadStoredPreferences, tapTile } from "./leading_actions";
 import { LeadingLogic } from "./leading_logic";
 import { LeadingState } from "./leading_state";
 
@@ -45,6 +45,14 @@ export function LeadingPage({ analytics }: LeadingPageProps) {
       }).catch((error: unknown) => console.error("Start-up of the home screen failed:", error));
     });
   }, [leading, services, registry, navigator, quoteDatabase]);
+
+  useEffect(
+    () =>
+      services.onPreferencesChangedElsewhere(() => {
+        reloadStoredPreferences(leading, registry).catch((error: unknown) => console.error("Reloading the stored choices failed:", error));
+      }),
+    [leading, services, registry],
+  );
 
   const { width, height } = useDesignScale();
   const tiles = Array.from({ length: TILE_COUNT }, (_, index) => (

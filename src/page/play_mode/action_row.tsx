@@ -4,6 +4,7 @@ import { FaGlyph, MaterialGlyph, type MaterialVariant } from "../../compones/gly
 import { LikeButton } from "../../platform/like_button";
 import { useObservable } from "../../platform/react_state";
 import { useDesignScale } from "../../platform/scaling";
+import { useServices } from "../../services";
 import type { LeadingLogic } from "../leading/leading_logic";
 import { likeAction } from "./play_mode_actions";
 
@@ -29,6 +30,7 @@ export interface ActionRowProps {
 /** The like toggle of the card on screen, built anew whenever another card comes into view. */
 function LikeSlot({ leading }: { leading: LeadingLogic }) {
   const sid = useObservable(leading.currentSid);
+  const { toasts } = useServices();
   return (
     <LikeButton
       key={sid}
@@ -44,7 +46,7 @@ function LikeSlot({ leading }: { leading: LeadingLogic }) {
           <FaGlyph code={HEART} variant="regular" size={LIKE.size} color={WHITE} />
         )
       }
-      onTap={() => likeAction(leading)}
+      onTap={() => likeAction(leading, toasts.show)}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAnalytics } from "../../platform/analytics";
 import { createWebPreferenceStore } from "../../platform/preferences";
+import { memoryPreferenceStore } from "../../testing/fake_services";
 import { LeadingLogic } from "../leading/leading_logic";
 import { LeadingState } from "../leading/leading_state";
 import { copyAction, likeAction, saveAction } from "./play_mode_actions";
@@ -16,6 +17,21 @@ function viewer() {
   return { leading, stored, events };
 }
 
+const noToast = () => {};
+
+/** One tab of the app over the storage all its tabs share, with the favourites it read at its start. */
+function tab(storage: Map<string, string>) {
+  const prefs = memoryPreferenceStore(storage);
+  const leading = new LeadingLogic(new LeadingState(Promise.resolve(prefs)));
+  leading.state.likes = prefs.getStringList("likes") ?? [];
+  return leading;
+}
+
+async function like(leading: LeadingLogic, sid: string, toast: (text: string) => void = noToast): Promise<boolean> {
+  leading.currentSid.set(sid);
+  return likeAction(leading, toast);
+}
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -27,17 +43,46 @@ describe("like", () => {
     const { leading, stored, events } = viewer();
     leading.state.likes = ["1"];
     leading.currentSid.set("21421100052");
-    expect(await likeAction(leading)).toBe(true);
-    expect(await likeAction(leading)).toBe(false);
+    expect(await likeAction(leading, noToast)).toBe(true);
+    expect(await likeAction(leading, noToast)).toBe(false);
     leading.currentSid.set("2");
-    await likeAction(leading);
+    await likeAction(leading, noToast);
     leading.currentSid.set("21421100052");
-    await likeAction(leading);
+    await likeAction(leading, noToast);
     expect(leading.state.likes).toEqual(["1", "2", "21421100052"]);
     await vi.waitFor(() => expect(stored).toHaveLength(4));
     expect(stored[0]).toBe('["1","21421100052"]');
     expect(stored[1]).toBe('["1"]');
     expect(events).toEqual(["like", "like", "like"]);
+  });
+});
+
+describe("like in two tabs and on a full storage", () => {
+  it("keeps a like made in another tab since this one started", async () => {
+    const storage = new Map<string, string>();
+    const first = tab(storage);
+    const second = tab(storage);
+    await like(first, "1001");
+    await expect(like(second, "1002")).resolves.toBe(true);
+    expect(JSON.parse(storage.get("likes") ?? "[]")).toEqual(["1001", "1002"]);
+    expect(second.state.likes).toEqual(["1001", "1002"]);
+  });
+
+  it("when the storage is full, answers and keeps what is stored, and says so", async () => {
+    const storage = new Map([["likes", JSON.stringify(["7"])]]);
+    const prefs = createWebPreferenceStore({
+      getItem: (key) => storage.get(key) ?? null,
+      setItem: () => {
+        throw new DOMException("the quota has been exceeded", "QuotaExceededError");
+      },
+    });
+    const leading = new LeadingLogic(new LeadingState(Promise.resolve(prefs)));
+    leading.state.likes = ["7"];
+    const toasts: string[] = [];
+    await expect(like(leading, "8", (text) => toasts.push(text))).resolves.toBe(false);
+    expect(leading.state.likes).toEqual(["7"]);
+    await expect(like(leading, "7", (text) => toasts.push(text))).resolves.toBe(true);
+    expect(toasts).toEqual(["存储空间已满，未能保存", "存储空间已满，未能保存"]);
   });
 });
 

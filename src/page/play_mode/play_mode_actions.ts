@@ -2,6 +2,7 @@ import type { QueryOptions } from "../../handler/db_handler";
 import type { AlbumResult, PhotoAlbum } from "../../platform/album";
 import { logSuccessEvent } from "../../platform/analytics";
 import type { Clipboard } from "../../platform/clipboard";
+import { storeFailureText } from "../../platform/preferences";
 import type { LeadingLogic } from "../leading/leading_logic";
 import { PreferenceKeys } from "../leading/preference_keys";
 
@@ -74,23 +75,31 @@ export async function saveAction({ capture, album, uuid, toast }: SaveDeps): Pro
   else toast("保存失败", 3);
 }
 
-/** Likes or unlikes the card on screen, stores the whole list, and answers the new state. */
-export async function likeAction(leading: LeadingLogic): Promise<boolean> {
+/**
+ * Likes or unlikes the card on screen and stores the whole list. The list is read from the store
+ * first, since another tab may have changed it; the answer is the state that is really stored.
+ */
+export async function likeAction(leading: LeadingLogic, toast: (text: string, seconds: number) => void): Promise<boolean> {
   console.log("LIKE");
   const state = leading.state;
   const id = leading.currentSid.get();
+  const prefs = await state.prefs;
+  state.likes = prefs.getStringList(PreferenceKeys.likes) ?? state.likes;
   const position = state.likes.indexOf(id);
-  let liked = false;
   if (position >= 0) {
     state.likes.splice(position, 1);
     console.log(`删除喜欢${id}`);
   } else {
     state.likes.push(id);
-    liked = true;
     console.log(`添加到喜欢${id}`);
     logSuccessEvent(state.analytics, "like");
   }
-  const prefs = await state.prefs;
-  prefs.setStringList(PreferenceKeys.likes, state.likes).catch((error: unknown) => console.error("Storing likes failed:", error));
-  return liked;
+  try {
+    await prefs.setStringList(PreferenceKeys.likes, state.likes);
+  } catch (error) {
+    console.error("Storing likes failed:", error);
+    state.likes = prefs.getStringList(PreferenceKeys.likes) ?? [];
+    toast(storeFailureText(error), 3);
+  }
+  return state.likes.includes(id);
 }

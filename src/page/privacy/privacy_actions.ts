@@ -1,5 +1,6 @@
 import { config } from "../../config";
 import { logSuccessEvent } from "../../platform/analytics";
+import { storeFailureText } from "../../platform/preferences";
 import type { UrlLauncher } from "../../platform/url_launcher";
 import type { LeadingLogic } from "../leading/leading_logic";
 import { PreferenceKeys } from "../leading/preference_keys";
@@ -10,15 +11,22 @@ const EXIT_SUCCESS = 0;
 export interface PrivacyDeps {
   leading: LeadingLogic;
   closeSheet(): void;
+  toast(text: string, seconds: number): void;
   quit(code: number): void;
   launcher: UrlLauncher;
 }
 
-/** Stores the consent without waiting for it, switches collection on, then closes the sheet. */
-export async function agree({ leading, closeSheet }: PrivacyDeps): Promise<void> {
+/**
+ * Stores the consent without waiting for it, switches collection on, then closes the sheet. A
+ * consent that cannot be stored holds for this run, and the user is told it will be asked again.
+ */
+export async function agree({ leading, closeSheet, toast }: PrivacyDeps): Promise<void> {
   leading.state.prefs
     .then((prefs) => prefs.setInt(PreferenceKeys.agree, AGREED))
-    .catch((error: unknown) => console.error("Storing the consent failed:", error));
+    .catch((error: unknown) => {
+      console.error("Storing the consent failed:", error);
+      toast(`${storeFailureText(error)}，下次打开时会再次询问`, 3);
+    });
   await leading.state.analytics?.setAnalyticsCollectionEnabled(true);
   closeSheet();
 }

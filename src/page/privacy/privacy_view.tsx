@@ -59,6 +59,7 @@ export function PrivacyPage() {
   const deps: PrivacyDeps = {
     leading,
     closeSheet,
+    toast: services.toasts.show,
     quit: services.lifecycle.quit,
     launcher: services.urlLauncher,
   };

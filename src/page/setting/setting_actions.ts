@@ -2,10 +2,11 @@ import { colorStyle, paletteAt } from "../../compones/color_box";
 import { config } from "../../config";
 import { logSuccessEvent } from "../../platform/analytics";
 import type { PickImages } from "../../platform/gallery";
-import type { PreferenceStore } from "../../platform/preferences";
+import { storeFailureText, type PreferenceStore } from "../../platform/preferences";
 import type { UrlLauncher } from "../../platform/url_launcher";
 import type { LeadingLogic } from "../leading/leading_logic";
 import { PreferenceKeys } from "../leading/preference_keys";
+import { applyStoredPreferences } from "../leading/stored_preferences";
 import type { PlayModeLogic } from "../play_mode/play_mode_logic";
 
 export const MAX_PICTURES = 16;
@@ -22,11 +23,22 @@ export interface SettingDeps {
   deletePicturesExcept(kept: readonly string[]): Promise<void>;
 }
 
-/** Waits for the store, then starts the write without waiting for it. */
+/**
+ * Waits for the store, then starts the write without waiting for it. A write that fails puts the
+ * stored choices back on screen and says why, so nothing looks kept that is not.
+ */
 function store(deps: SettingDeps, write: (prefs: PreferenceStore) => Promise<void>, then?: () => Promise<void>): void {
   deps.leading.state.prefs
     .then(async (prefs) => {
-      await write(prefs);
+      try {
+        await write(prefs);
+      } catch (error) {
+        console.error("Storing a setting failed:", error);
+        applyStoredPreferences(deps.leading.state, prefs);
+        deps.playMode.update();
+        deps.toast(storeFailureText(error), 3);
+        return;
+      }
       await then?.();
     })
     .catch((error: unknown) => console.error("Storing a setting failed:", error));
