@@ -23,6 +23,8 @@ export function createSlotGlider(count: number, duration: number, scheduler: Fra
 
   function positionAt(index: number, time: number): [number, number] {
     const t = progress(index, time);
+    // The end of a glide is its target exactly, not a sum that rounding left a hair off.
+    if (t >= 1) return [toX[index] ?? 0, toY[index] ?? 0];
     const x0 = fromX[index] ?? 0;
     const y0 = fromY[index] ?? 0;
     return [x0 + ((toX[index] ?? 0) - x0) * t, y0 + ((toY[index] ?? 0) - y0) * t];

@@ -1,3 +1,5 @@
+import { createContext } from "react";
+
 /** The clock and frame callbacks an animation runs on; tests hand in a fake one. */
 export interface FrameScheduler {
   now(): number;
@@ -10,3 +12,6 @@ export const browserFrameScheduler: FrameScheduler = {
   requestFrame: (callback) => requestAnimationFrame(callback),
   cancelFrame: (handle) => cancelAnimationFrame(handle),
 };
+
+/** The scheduler the gesture components animate with. */
+export const FrameSchedulerContext = createContext<FrameScheduler>(browserFrameScheduler);

@@ -1,8 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createFakeFrames, seededRandom } from "../../testing/fake_frames";
 import { createPagerEngine } from "./pager_engine";
 import { builtIndices, dragStateText, releasePhase, snapOffset } from "./pager_rules";
-import { createVelocityTracker } from "./velocity_tracker";
 
 const HEIGHT = 800;
 const SETTINGS = { distanceThreshold: 0.2, velocityThreshold: 2000, snapDuration: 300 };
@@ -48,104 +47,138 @@ describe("pager rules", () => {
   });
 });
 
-describe("velocity tracker", () => {
-  it("measures the recent movement in pixels per second, and zero after a rest", () => {
-    const tracker = createVelocityTracker();
-    tracker.add(0, 500);
-    tracker.add(10, 480);
-    tracker.add(20, 460);
-    expect(tracker.velocity(20)).toBe(-2000);
-    expect(tracker.velocity(200)).toBe(0);
-  });
-});
-
 function pager(itemCount = 5) {
   const frames = createFakeFrames();
   const reported: number[] = [];
-  const engine = createPagerEngine({
-    ...SETTINGS,
-    scheduler: frames.scheduler,
-    onIndexChanged: (index) => reported.push(index),
-    onRebuild: vi.fn(),
-    onOffset: vi.fn(),
-  });
-  engine.layout(HEIGHT, itemCount, SETTINGS);
+  const engine = createPagerEngine(frames.scheduler);
+  const resize = (count: number) =>
+    engine.setOptions({ ...SETTINGS, height: HEIGHT, itemCount: count, onIndexChanged: (index) => reported.push(index) });
+  resize(itemCount);
   engine.start();
   const swipe = (distance: number, velocity = 0) => {
+    engine.press(400);
     engine.dragStart(400);
     engine.dragUpdate(400 + distance);
     engine.dragEnd(velocity);
   };
-  return { engine, frames, reported, swipe };
+  const state = () => ({ ...engine.getSnapshot(), cardOffset: engine.offset() });
+  return { engine, frames, reported, swipe, resize, state };
 }
 
 describe("pager engine", () => {
   it("reports card 0 at start and the new index at the release, before the snap ends", () => {
-    const { engine, frames, reported, swipe } = pager();
+    const { state, frames, reported, swipe } = pager();
     expect(reported).toEqual([0]);
     swipe(-300);
     expect(reported).toEqual([0, 1]);
-    expect(engine.snapshot()).toMatchObject({ cardIndex: 0, reportedIndex: 1, dragState: "animatingForward" });
+    expect(state()).toMatchObject({ cardIndex: 0, reportedIndex: 1, dragState: "animatingForward" });
     frames.advance(300);
-    expect(engine.snapshot()).toEqual({ cardIndex: 1, cardOffset: 0, dragState: "idle", reportedIndex: 1 });
+    expect(state()).toEqual({ cardIndex: 1, cardOffset: 0, dragState: "idle", reportedIndex: 1 });
   });
 
   it.each([
     { distance: -10, velocity: 0 },
     { distance: -780, velocity: -6000 },
   ])("takes the full snap duration for a release at $distance", ({ distance, velocity }) => {
-    const { engine, frames, swipe } = pager();
+    const { state, frames, swipe } = pager();
     swipe(distance, velocity);
     frames.advance(288);
-    expect(engine.snapshot().dragState).not.toBe("idle");
+    expect(state().dragState).not.toBe("idle");
     frames.advance(12);
-    expect(engine.snapshot().dragState).toBe("idle");
+    expect(state().dragState).toBe("idle");
   });
 
   it("snaps back without a report when the release does not move", () => {
-    const { engine, frames, reported, swipe } = pager();
+    const { state, frames, reported, swipe } = pager();
     swipe(100);
     frames.advance(300);
     expect(reported).toEqual([0]);
-    expect(engine.snapshot()).toMatchObject({ cardIndex: 0, cardOffset: 0 });
+    expect(state()).toMatchObject({ cardIndex: 0, cardOffset: 0 });
   });
 
-  it("ignores a touch while a snap runs, so the snap ends where it was going", () => {
-    const { engine, frames, reported, swipe } = pager();
+  it("takes over a snap at a touch: the card it was heading for is current, where it was on screen", () => {
+    const { engine, state, frames, reported, swipe } = pager();
     swipe(-300);
     frames.advance(100);
-    expect(engine.dragStart(200)).toBe(false);
-    engine.dragUpdate(700);
-    engine.dragEnd(5000);
-    frames.advance(200);
+    // 100 ms into the snap from −300 to −800, card 1's top is at 800 − 466.67 on screen.
+    engine.press(200);
     expect(reported).toEqual([0, 1]);
-    expect(engine.snapshot().cardIndex).toBe(1);
+    expect(state().cardIndex).toBe(1);
+    expect(state().dragState).toBe("dragging");
+    expect(state().cardOffset).toBeCloseTo(800 - 466.667, 2);
+    expect(frames.pending()).toBe(0);
+    engine.dragStart(200);
+    engine.dragUpdate(100);
+    expect(state().cardOffset).toBeCloseTo(800 - 466.667 - 100, 2);
+    engine.dragEnd(-5000);
+    expect(reported).toEqual([0, 1, 2]);
+    frames.advance(300);
+    expect(state()).toEqual({ cardIndex: 2, cardOffset: 0, dragState: "idle", reportedIndex: 2 });
+  });
+
+  it.each([
+    { name: "a backward snap", distance: 300, index: 0, reports: [0, 1, 0] },
+    { name: "a forward snap", distance: -300, index: 2, reports: [0, 1, 2] },
+    { name: "a snap back", distance: -100, index: 1, reports: [0, 1] },
+  ])("lands where it was going when a touch that took over $name does not move", ({ distance, index, reports }) => {
+    const { engine, state, frames, reported, swipe } = pager();
+    swipe(-300);
+    frames.advance(300);
+    swipe(distance);
+    frames.advance(50);
+    engine.press(400);
+    engine.dragStart(400);
+    engine.dragUpdate(400);
+    engine.dragEnd(0);
+    frames.advance(300);
+    expect(reported).toEqual(reports);
+    expect(state()).toMatchObject({ cardIndex: index, reportedIndex: index, dragState: "idle", cardOffset: 0 });
+  });
+
+  it("moves one card for each flick of a quick series", () => {
+    const { state, frames, reported, swipe } = pager(10);
+    for (let flick = 0; flick < 5; flick++) {
+      swipe(-150, -3000);
+      frames.advance(100);
+    }
+    frames.advance(300);
+    expect(reported).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(state()).toMatchObject({ cardIndex: 5, reportedIndex: 5, dragState: "idle" });
+  });
+
+  it("lands a snap under way when it is disposed, and leaves no frame behind", () => {
+    const { engine, state, frames, swipe } = pager();
+    swipe(-300);
+    frames.advance(100);
+    engine.dispose();
+    expect(frames.pending()).toBe(0);
+    expect(state()).toEqual({ cardIndex: 1, cardOffset: 0, dragState: "idle", reportedIndex: 1 });
   });
 
   it("lets a grown list go on from its last card without a reset", () => {
-    const { engine, frames, swipe } = pager(3);
+    const { state, frames, swipe, resize } = pager(3);
     swipe(-300);
     frames.advance(300);
     swipe(-300);
     frames.advance(300);
-    expect(engine.snapshot().cardIndex).toBe(2);
+    expect(state().cardIndex).toBe(2);
     swipe(-300);
     frames.advance(300);
-    expect(engine.snapshot().cardIndex).toBe(2);
-    engine.layout(HEIGHT, 103, SETTINGS);
+    expect(state().cardIndex).toBe(2);
+    resize(103);
     swipe(-300);
     frames.advance(300);
-    expect(engine.snapshot()).toMatchObject({ cardIndex: 3, reportedIndex: 3 });
+    expect(state()).toMatchObject({ cardIndex: 3, reportedIndex: 3 });
   });
 
   it("moves to the last card of a shorter list without reporting it", () => {
-    const { engine, reported, frames, swipe } = pager(10);
+    const { state, reported, frames, swipe, resize } = pager(10);
     for (let step = 0; step < 6; step++) {
       swipe(-300);
       frames.advance(300);
     }
-    engine.layout(HEIGHT, 4, SETTINGS);
-    expect(engine.snapshot()).toEqual({ cardIndex: 3, cardOffset: 0, dragState: "idle", reportedIndex: 3 });
+    resize(4);
+    expect(state()).toEqual({ cardIndex: 3, cardOffset: 0, dragState: "idle", reportedIndex: 3 });
     expect(reported).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });
 
@@ -153,18 +186,19 @@ describe("pager engine", () => {
     for (let seed = 1; seed <= 40; seed++) {
       const random = seededRandom(seed);
       let count = 1 + Math.floor(random() * 6);
-      const { engine, frames } = pager(count);
+      const { engine, frames, state, resize } = pager(count);
       for (let step = 0; step < 200; step++) {
         const action = random();
-        if (action < 0.3) engine.dragStart(random() * HEIGHT);
+        if (action < 0.1) engine.press(random() * HEIGHT);
+        else if (action < 0.3) engine.dragStart(random() * HEIGHT);
         else if (action < 0.55) engine.dragUpdate(random() * HEIGHT * 2 - HEIGHT / 2);
         else if (action < 0.75) engine.dragEnd((random() - 0.5) * 8000);
         else if (action < 0.9) frames.advance(random() * 400);
         else {
           count = 1 + Math.floor(random() * 8);
-          engine.layout(HEIGHT, count, SETTINGS);
+          resize(count);
         }
-        const { cardIndex, reportedIndex, dragState } = engine.snapshot();
+        const { cardIndex, reportedIndex, dragState } = state();
         for (const index of builtIndices(cardIndex, count)) {
           expect(index, `seed ${seed} step ${step}`).toBeGreaterThanOrEqual(0);
           expect(index, `seed ${seed} step ${step}`).toBeLessThan(count);

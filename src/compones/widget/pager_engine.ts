@@ -8,18 +8,16 @@ export interface PagerSettings {
   snapDuration: number;
 }
 
-export interface PagerEngineOptions extends PagerSettings {
+/** What the owner's latest build says; taken as a whole after every commit. */
+export interface PagerOptions extends PagerSettings {
+  itemCount: number;
+  height: number;
   onIndexChanged(index: number): void;
-  scheduler: FrameScheduler;
-  /** The current index or phase changed: the cards are built anew. */
-  onRebuild(): void;
-  /** Only the offset changed: the cards slide together. */
-  onOffset(offset: number): void;
 }
 
+/** What the cards are built from; a new object only when one of these changed. */
 export interface PagerSnapshot {
   cardIndex: number;
-  cardOffset: number;
   dragState: DragState;
   reportedIndex: number;
 }
@@ -31,113 +29,181 @@ interface Snap {
   startTime: number;
 }
 
+const INITIAL_OPTIONS: PagerOptions = {
+  itemCount: 0,
+  height: 0,
+  distanceThreshold: 0,
+  velocityThreshold: 0,
+  snapDuration: 0,
+  onIndexChanged: () => undefined,
+};
+
 /**
  * The pager's state and motion without any view: drags move the current card, a release decides
- * the next phase, and a linear snap of fixed duration ends it.
+ * the next phase, and a linear snap of fixed duration ends it. A touch during a snap ends the snap
+ * at once where it was going and drags on from there.
  */
-export function createPagerEngine(options: PagerEngineOptions) {
-  const { scheduler, onRebuild, onOffset } = options;
-  const onFinish = options.onIndexChanged;
-  let settings: PagerSettings = options;
+export function createPagerEngine(scheduler: FrameScheduler) {
+  let options = INITIAL_OPTIONS;
   let cardIndex = 0;
   let cardOffset = 0;
   let dragStartPosition = 0;
+  /** Where the drag found the cards: 0, or the place a snap it took over had reached. */
+  let dragStartOffset = 0;
   let dragState: DragState = "idle";
   let reportedIndex = 0;
-  let height = 0;
-  let itemCount = 0;
+  let started = false;
   let snap: Snap | undefined;
   let frame: number | undefined;
+  let snapshot: PagerSnapshot = { cardIndex, dragState, reportedIndex };
+  const listeners = new Set<() => void>();
+  const offsetListeners = new Set<(offset: number) => void>();
 
-  function stopSnap(): void {
+  function commit(): void {
+    const changed =
+      snapshot.cardIndex !== cardIndex || snapshot.dragState !== dragState || snapshot.reportedIndex !== reportedIndex;
+    if (!changed) return;
+    snapshot = { cardIndex, dragState, reportedIndex };
+    for (const listener of [...listeners]) listener();
+  }
+
+  function moved(): void {
+    for (const listener of [...offsetListeners]) listener(cardOffset);
+  }
+
+  function stopFrames(): void {
     if (frame !== undefined) scheduler.cancelFrame(frame);
     frame = undefined;
-    snap = undefined;
   }
 
   /** Keeps the current card inside the list when the list shrinks under it. */
   function clampToCount(): void {
-    const last = Math.max(0, itemCount - 1);
+    const last = Math.max(0, options.itemCount - 1);
     if (cardIndex <= last) return;
-    stopSnap();
+    stopFrames();
+    snap = undefined;
     cardIndex = last;
     reportedIndex = last;
     cardOffset = 0;
     dragState = "idle";
   }
 
-  function complete(phase: DragState): void {
-    stopSnap();
+  /**
+   * Ends the running snap in the state it was heading for. With `carry` the offset still to go stays,
+   * so the cards keep their place on screen; without, they land where the snap would have.
+   */
+  function finishSnap(carry: boolean): void {
+    if (!snap) return;
+    const { phase, to } = snap;
+    stopFrames();
+    snap = undefined;
     cardIndex += indexStep(phase);
+    cardOffset = carry ? cardOffset - to : 0;
     dragState = "idle";
-    cardOffset = 0;
     clampToCount();
-    onRebuild();
   }
 
   function tick(time: number): void {
+    frame = undefined;
     if (!snap) return;
     const elapsed = time - snap.startTime;
-    if (elapsed >= settings.snapDuration) {
-      complete(snap.phase);
+    if (elapsed >= options.snapDuration) {
+      finishSnap(false);
+      commit();
+      moved();
       return;
     }
-    cardOffset = snapOffset(snap.from, snap.to, elapsed, settings.snapDuration);
-    onOffset(cardOffset);
+    cardOffset = snapOffset(snap.from, snap.to, elapsed, options.snapDuration);
+    moved();
     frame = scheduler.requestFrame(tick);
   }
 
-  function createAnimation(phase: DragState): void {
-    snap = { phase, from: cardOffset, to: snapTarget(phase, height), startTime: scheduler.now() };
-    frame = scheduler.requestFrame(tick);
+  function report(index: number): void {
+    options.onIndexChanged(index);
   }
 
   return {
-    start(): void {
-      onFinish(0);
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
 
-    /** Takes the box height, the item count and the thresholds of the latest build. */
-    layout(boxHeight: number, count: number, latest: PagerSettings): void {
-      height = boxHeight;
-      itemCount = count;
-      settings = latest;
+    getSnapshot(): PagerSnapshot {
+      return snapshot;
+    },
+
+    /** Offset changes alone, frame by frame; the cards slide together without being built again. */
+    subscribeOffset(listener: (offset: number) => void): () => void {
+      offsetListeners.add(listener);
+      return () => void offsetListeners.delete(listener);
+    },
+
+    /** Vertical offset of the current card, positive downwards; 0 at rest. */
+    offset(): number {
+      return cardOffset;
+    },
+
+    /** Takes the latest build's options; the callbacks in them are the ones used from now on. */
+    setOptions(latest: PagerOptions): void {
+      options = latest;
       clampToCount();
+      commit();
     },
 
-    snapshot(): PagerSnapshot {
-      return { cardIndex, cardOffset, dragState, reportedIndex };
+    /** Reports card 0 when the pager is first put in place, and never again. */
+    start(): void {
+      if (started) return;
+      started = true;
+      report(0);
     },
 
-    /** A touch on the current card; during a snap it is not taken, so the snap always ends as it began. */
+    /** A finger down: a running snap ends at once and the finger holds the cards where they are. */
+    press(position: number): void {
+      if (!snap) return;
+      finishSnap(true);
+      if (dragState === "idle") {
+        dragState = "dragging";
+        dragStartOffset = cardOffset;
+        dragStartPosition = position - cardOffset;
+      }
+      commit();
+      moved();
+    },
+
+    /** The finger moved past the slop; a drag that a press already holds goes on as it is. */
     dragStart(position: number): boolean {
+      if (dragState === "dragging") return true;
       if (dragState !== "idle") return false;
       dragState = "dragging";
       dragStartPosition = position;
-      onRebuild();
+      dragStartOffset = 0;
+      commit();
       return true;
     },
 
     dragUpdate(position: number): void {
       if (dragState !== "dragging") return;
       cardOffset = position - dragStartPosition;
-      onOffset(cardOffset);
+      moved();
     },
 
     dragEnd(velocity: number): void {
       if (dragState !== "dragging") return;
-      const phase = releasePhase({ ...settings, offset: cardOffset, velocity, height, index: cardIndex, itemCount });
+      // The drag's own distance decides, so a touch that only caught a snap lets it land where it was going.
+      const phase = releasePhase({ ...options, offset: cardOffset - dragStartOffset, velocity, index: cardIndex });
       dragState = phase;
-      onRebuild();
-      createAnimation(phase);
+      snap = { phase, from: cardOffset, to: snapTarget(phase, options.height), startTime: scheduler.now() };
+      frame = scheduler.requestFrame(tick);
       const step = indexStep(phase);
-      if (step === 0) return;
       reportedIndex += step;
-      onFinish(reportedIndex);
+      commit();
+      if (step !== 0) report(reportedIndex);
     },
 
+    /** Stops the frames; a snap under way lands where it was going, so index and report agree. */
     dispose(): void {
-      stopSnap();
+      finishSnap(false);
+      commit();
     },
   };
 }

@@ -55,3 +55,8 @@ export function snapOffset(from: number, to: number, elapsed: number, duration: 
   if (duration <= 0 || elapsed >= duration) return to;
   return from + ((to - from) * Math.max(0, elapsed)) / duration;
 }
+
+/** The card to show for an index that a shorter list may have left behind. */
+export function shownIndex(index: number, itemCount: number): number {
+  return Math.max(0, Math.min(index, itemCount - 1));
+}

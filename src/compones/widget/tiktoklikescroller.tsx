@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
-import { TOUCH_SLOP } from "../gesture";
-import { browserFrameScheduler } from "./frame_scheduler";
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { createPointerController, verticalSlop } from "../pointer_controller";
+import { pointerHandlers } from "../pointer_handlers";
+import { FrameSchedulerContext } from "./frame_scheduler";
 import { createPagerEngine, type PagerEngine } from "./pager_engine";
-import { builtIndices, dragStateText } from "./pager_rules";
-import { createVelocityTracker } from "./velocity_tracker";
+import { builtIndices, dragStateText, shownIndex } from "./pager_rules";
 
 export interface TikTokStyleFullPageScrollerProps {
   itemCount: number;
@@ -17,32 +17,38 @@ export interface TikTokStyleFullPageScrollerProps {
   snapDuration: number;
 }
 
-interface TrackedPointer {
-  id: number;
-  downY: number;
-  dragging: boolean;
+function placeStack(stack: HTMLElement | null, offset: number): void {
+  if (stack) stack.style.transform = `translate3d(0, ${offset}px, 0)`;
+}
+
+function pagerControls(engine: PagerEngine) {
+  return pointerHandlers(
+    createPointerController(
+      {
+        press: ({ y }) => engine.press(y),
+        dragStart: ({ y }) => engine.dragStart(y),
+        dragMove: ({ y }) => engine.dragUpdate(y),
+        release: ({ y }) => engine.dragEnd(y),
+      },
+      verticalSlop,
+    ),
+  );
 }
 
 /** A vertical pager of full-box cards: drag the current card, release to move on, back or stay. */
 export function TikTokStyleFullPageScroller(props: TikTokStyleFullPageScrollerProps) {
-  const { itemCount, itemBuilder, distanceThreshold, velocityThreshold, snapDuration } = props;
+  const { itemCount, itemBuilder, onIndexChanged, distanceThreshold, velocityThreshold, snapDuration } = props;
+  const scheduler = useContext(FrameSchedulerContext);
+  const [engine] = useState(() => createPagerEngine(scheduler));
+  const [handlers] = useState(() => pagerControls(engine));
   const box = useRef<HTMLDivElement>(null);
   const stack = useRef<HTMLDivElement>(null);
-  const pointer = useRef<TrackedPointer | undefined>(undefined);
-  const [tracker] = useState(createVelocityTracker);
-  const [, rebuild] = useState(0);
   const [height, setHeight] = useState(0);
-  const moveStack = (offset: number) => {
-    if (stack.current) stack.current.style.transform = `translate3d(0, ${offset}px, 0)`;
-  };
-  const [engine] = useState<PagerEngine>(() =>
-    createPagerEngine({
-      ...props,
-      scheduler: browserFrameScheduler,
-      onRebuild: () => rebuild((version) => version + 1),
-      onOffset: moveStack,
-    }),
-  );
+  const { cardIndex, dragState } = useSyncExternalStore(engine.subscribe, engine.getSnapshot);
+
+  useLayoutEffect(() => {
+    engine.setOptions({ itemCount, height, distanceThreshold, velocityThreshold, snapDuration, onIndexChanged });
+  }, [engine, itemCount, height, distanceThreshold, velocityThreshold, snapDuration, onIndexChanged]);
 
   useEffect(() => {
     engine.start();
@@ -59,60 +65,24 @@ export function TikTokStyleFullPageScroller(props: TikTokStyleFullPageScrollerPr
     return () => observer.disconnect();
   }, []);
 
-  // Every build takes the latest size and count first, so a shorter list never builds a card past its end.
-  engine.layout(height, itemCount, { distanceThreshold, velocityThreshold, snapDuration });
-  const { cardIndex, dragState } = engine.snapshot();
+  // The offset goes to the stack frame by frame, and again after each commit, which may have reset it with the index.
+  useLayoutEffect(() => {
+    const move = (offset: number) => placeStack(stack.current, offset);
+    move(engine.offset());
+    return engine.subscribeOffset(move);
+  });
 
-  useLayoutEffect(() => moveStack(engine.snapshot().cardOffset));
-
-  function release(velocity: number): void {
-    const tracked = pointer.current;
-    pointer.current = undefined;
-    if (tracked?.dragging) engine.dragEnd(velocity);
-  }
-
-  const dragHandlers = {
-    onPointerDown(event: ReactPointerEvent<HTMLDivElement>) {
-      if (pointer.current || !event.isPrimary) return;
-      event.currentTarget.setPointerCapture(event.pointerId);
-      pointer.current = { id: event.pointerId, downY: event.clientY, dragging: false };
-      tracker.reset();
-      tracker.add(event.timeStamp, event.clientY);
-    },
-    onPointerMove(event: ReactPointerEvent<HTMLDivElement>) {
-      const tracked = pointer.current;
-      if (!tracked || tracked.id !== event.pointerId) return;
-      tracker.add(event.timeStamp, event.clientY);
-      if (!tracked.dragging) {
-        if (Math.abs(event.clientY - tracked.downY) <= TOUCH_SLOP) return;
-        tracked.dragging = engine.dragStart(tracked.downY);
-        if (!tracked.dragging) {
-          pointer.current = undefined;
-          return;
-        }
-      }
-      engine.dragUpdate(event.clientY);
-    },
-    onPointerUp(event: ReactPointerEvent<HTMLDivElement>) {
-      if (pointer.current?.id !== event.pointerId) return;
-      tracker.add(event.timeStamp, event.clientY);
-      release(tracker.velocity(event.timeStamp));
-    },
-    onPointerCancel(event: ReactPointerEvent<HTMLDivElement>) {
-      if (pointer.current?.id === event.pointerId) release(0);
-    },
-  };
-
+  // A list that shrank is shown from its last card until the engine has taken the new count.
+  const current = shownIndex(cardIndex, itemCount);
   return (
-    <div ref={box} className="pager" data-drag-state={dragStateText(dragState)}>
+    <div ref={box} className="pager" data-drag-state={dragStateText(dragState)} {...handlers}>
       <div ref={stack} className="pager-stack">
-        {builtIndices(cardIndex, itemCount).map((index) => (
+        {builtIndices(current, itemCount).map((index) => (
           <div
             key={index}
             className="pager-card"
-            style={{ top: `${(index - cardIndex) * 100}%` }}
-            aria-hidden={index !== cardIndex}
-            {...(index === cardIndex ? dragHandlers : {})}
+            style={{ top: `${(index - current) * 100}%` }}
+            aria-hidden={index !== current}
           >
             {itemBuilder(index)}
           </div>

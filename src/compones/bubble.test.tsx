@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { createFakeFrames } from "../testing/fake_frames";
+import { firePointer, stubLayout } from "../testing/pointer_input";
+import { BubbleLens } from "./bubble";
+import { tileScale } from "./bubble_layout";
+import { FrameSchedulerContext } from "./widget/frame_scheduler";
+
+const LENS = { width: 390, height: 844, tileSize: 100, gapX: 10, gapY: 0, moveDuration: 100, cornerRadius: 40, zoom: 0.8, zoomShift: 0 };
+/** Tile 0's top-left at the start: the lens centre less half a tile. */
+const START = { x: 145, y: 372 };
+
+beforeAll(() => stubLayout(LENS.height));
+afterEach(cleanup);
+
+function numbers(text: string, pattern: RegExp): number[] {
+  return (pattern.exec(text)?.slice(1) ?? []).map(Number);
+}
+
+function mount(tileCount = 200) {
+  const frames = createFakeFrames();
+  const taps = vi.fn();
+  const tiles = Array.from({ length: tileCount }, (_, index) => (
+    <button type="button" onClick={() => taps(index)}>
+      tile {index}
+    </button>
+  ));
+  const view = render(
+    <StrictMode>
+      <FrameSchedulerContext.Provider value={frames.scheduler}>
+        <BubbleLens {...LENS} tiles={tiles} />
+      </FrameSchedulerContext.Provider>
+    </StrictMode>,
+  );
+  const lens = view.container.querySelector(".bubble-lens");
+  const layer = view.container.querySelector<HTMLElement>(".bubble-layer");
+  if (!lens || !layer) throw new Error("the lens is not on the page");
+  const slots = [...view.container.querySelectorAll<HTMLElement>(".bubble-slot")];
+  /** Where tile `index` is drawn: its slot's top-left in the lens box, and its scale. */
+  const tile = (index: number) => {
+    const [layerX = 0, layerY = 0] = numbers(layer.style.transform, /translate3d\((-?[\d.]+)px, (-?[\d.]+)px/);
+    const [dx = 0, dy = 0, scale = 0] = numbers(slots[index]?.style.transform ?? "", /translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.e-]+)\)/);
+    return { x: layerX + dx, y: layerY + dy, scale };
+  };
+  let time = 0;
+  /** A finger drag by (dx, dy) in 10 px steps, starting at (x, y). */
+  const pan = (dx: number, dy: number, x = 195, y = 600) => {
+    const steps = Math.max(1, Math.ceil(Math.hypot(dx, dy) / 10));
+    firePointer(lens, "pointerdown", { x, y, time });
+    for (let step = 1; step <= steps; step++) {
+      firePointer(lens, "pointermove", { x: x + (dx * step) / steps, y: y + (dy * step) / steps, time: (time += 8) });
+    }
+    firePointer(lens, "pointerup", { x: x + dx, y: y + dy, time: (time += 8) });
+  };
+  const advance = (ms: number) => act(() => frames.advance(ms));
+  return { frames, taps, lens, tile, pan, advance, unmount: view.unmount };
+}
+
+describe("the lens view", () => {
+  it("places the honeycomb at the start: tile 0 centred, tile 7 220 px right at 180/220", () => {
+    const { tile, advance } = mount();
+    expect(tile(0)).toEqual({ ...START, scale: 1 });
+    expect(tile(7)).toMatchObject({ x: START.x + 220, y: START.y });
+    expect(tile(7).scale).toBeCloseTo(180 / 220, 9);
+    expect(tile(10).scale).toBeCloseTo(0.9, 9);
+    advance(16);
+    expect(screen.getAllByRole("button")).toHaveLength(200);
+  });
+
+  it("scales for the target place at once and glides the places there over 100 ms", () => {
+    const { tile, pan, advance } = mount();
+    // Tile 4 sits 110 px left of tile 0; 110 px to the right brings it to the centre.
+    pan(110, 0);
+    expect(tile(4).scale).toBe(1);
+    expect(tile(0).scale).toBe(1);
+    expect(tile(1).scale).toBeCloseTo(180 / 220, 9);
+    advance(100);
+    expect(tile(0)).toMatchObject({ x: START.x + 110, y: START.y });
+    expect(tile(4)).toMatchObject({ x: START.x, y: START.y });
+  });
+
+  it("starts a new glide from the in-between place", () => {
+    const { tile, pan, advance } = mount();
+    pan(100, 0);
+    advance(100);
+    pan(100, 0);
+    advance(48);
+    const between = tile(0).x;
+    pan(100, 0);
+    advance(50);
+    expect(tile(0).x).toBeCloseTo(between + (START.x + 300 - between) / 2, 6);
+    advance(50);
+    expect(tile(0).x).toBe(START.x + 300);
+  });
+
+  it("stops at the limits: 880 px to the right", () => {
+    const { tile, pan, advance } = mount();
+    pan(1000, 0);
+    advance(100);
+    expect(tile(0).x).toBe(START.x + 880);
+  });
+
+  it("draws a far tile panned into view, and every tile in the box, at the scale of its place", () => {
+    const { tile, pan, advance } = mount();
+    // Tile 199 lies 550 px left of and 600 px below tile 0; this brings it to (−50, +100) from the centre.
+    pan(250, -250);
+    pan(250, -250);
+    advance(100);
+    const { x, y, scale } = tile(199);
+    expect([x, y, scale].map((value) => value.toFixed(6))).toEqual([START.x - 50, START.y + 100, 1].map((value) => value.toFixed(6)));
+    for (let index = 0; index < 200; index++) {
+      const place = tile(index);
+      const inBox = place.x < LENS.width && place.y < LENS.height && place.x + 100 > 0 && place.y + 100 > 0;
+      const distance = Math.hypot(place.x + 50 - LENS.width / 2, place.y + 50 - LENS.height / 2);
+      if (inBox) expect(place.scale, `tile ${index}`).toBeCloseTo(tileScale(distance, 100, LENS.zoom, LENS.zoomShift), 9);
+    }
+  });
+
+  it("lets a tap through to its tile, but not a touch that panned", () => {
+    const { lens, taps, pan } = mount();
+    const tile0 = screen.getByText("tile 0");
+    firePointer(lens, "pointerdown", { x: 195, y: 422, time: 0 });
+    firePointer(lens, "pointerup", { x: 195, y: 422, time: 50 });
+    fireEvent.click(tile0);
+    expect(taps).toHaveBeenCalledWith(0);
+    taps.mockClear();
+    pan(40, 0);
+    fireEvent.click(tile0);
+    expect(taps).not.toHaveBeenCalled();
+  });
+
+  it("leaves no frame running once unmounted during a glide", () => {
+    const { frames, pan, unmount } = mount();
+    pan(50, 0);
+    expect(frames.pending()).toBeGreaterThan(0);
+    unmount();
+    expect(frames.pending()).toBe(0);
+  });
+});

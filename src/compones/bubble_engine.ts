@@ -1,0 +1,131 @@
+import { createLensLayout, tilesInBox, type LensGeometry, type TilePlacement } from "./bubble_layout";
+import { createSlotGlider } from "./slot_glider";
+import type { FrameScheduler } from "./widget/frame_scheduler";
+
+/** Where the engine draws: one layer for the whole honeycomb, and each tile within it. */
+export interface LensSurface {
+  /** Puts the honeycomb so that tile 0's slot has its top-left corner at (x, y) in the lens box. */
+  moveLayer(x: number, y: number): void;
+  /** Puts tile `index` at (dx, dy) from tile 0's slot, scaled by `scale` about its centre. */
+  placeTile(index: number, dx: number, dy: number, scale: number): void;
+}
+
+export interface BubbleEngineOptions extends LensGeometry {
+  tileCount: number;
+  /** Time the honeycomb takes to glide to a new place, in milliseconds. */
+  moveDuration: number;
+  scheduler: FrameScheduler;
+}
+
+export interface BubbleSnapshot {
+  /** False for the first frame, which draws only the tiles in the box; the others join in the next. */
+  everyTileDrawn: boolean;
+}
+
+/** The single glider of the layer. */
+const LAYER = 0;
+
+/**
+ * The lens: its layout, its pan and its glide. All tiles keep their places relative to tile 0, and a
+ * pan shifts every target by the same amount at the same moment, so the whole honeycomb glides as one
+ * layer and only the scales are written per tile: at once, for the target place, and only for the
+ * tiles that can be seen on the way there.
+ */
+export function createBubbleEngine(options: BubbleEngineOptions) {
+  const { tileCount, tileSize, width, height, moveDuration, scheduler } = options;
+  const layout = createLensLayout(options, tileCount);
+  const first = layout.layoutPass();
+  const origin = first[0] ?? { x: 0, y: 0 };
+  const relX = Float64Array.from(first, ({ x }) => x - origin.x);
+  const relY = Float64Array.from(first, ({ y }) => y - origin.y);
+  const drawnScale = new Float64Array(tileCount).fill(Number.NaN);
+  let targets: readonly TilePlacement[] = first;
+  let surface: LensSurface | undefined;
+  let frame: number | undefined;
+  let snapshot: BubbleSnapshot = { everyTileDrawn: false };
+  const listeners = new Set<() => void>();
+  const glider = createSlotGlider(1, moveDuration, scheduler, (_index, x, y) => surface?.moveLayer(x, y));
+
+  /** Whether tile `index` overlaps the box anywhere between the layer at (fromX, fromY) and at (toX, toY). */
+  function seenOnTheWay(index: number, fromX: number, fromY: number, toX: number, toY: number): boolean {
+    const dx = relX[index] ?? 0;
+    const dy = relY[index] ?? 0;
+    const left = Math.min(fromX, toX) + dx;
+    const top = Math.min(fromY, toY) + dy;
+    const right = Math.max(fromX, toX) + dx + tileSize;
+    const bottom = Math.max(fromY, toY) + dy + tileSize;
+    return left < width && top < height && right > 0 && bottom > 0;
+  }
+
+  function drawScale(index: number, scale: number): void {
+    if (drawnScale[index] === scale) return;
+    drawnScale[index] = scale;
+    surface?.placeTile(index, relX[index] ?? 0, relY[index] ?? 0, scale);
+  }
+
+  function drawAll(): void {
+    targets.forEach(({ scale }, index) => drawScale(index, scale));
+  }
+
+  function emit(next: BubbleSnapshot): void {
+    snapshot = next;
+    for (const listener of [...listeners]) listener();
+  }
+
+  return {
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+
+    getSnapshot(): BubbleSnapshot {
+      return snapshot;
+    },
+
+    /** The tiles the first frame draws. */
+    tilesAtStart(): ReadonlySet<number> {
+      return tilesInBox(first, width, height, tileSize);
+    },
+
+    /** Draws on `target` from now on: every tile at its place, and the honeycomb where it rests. */
+    attach(target: LensSurface): void {
+      surface = target;
+      drawnScale.fill(Number.NaN);
+      const { x, y } = layout.offset();
+      glider.place(LAYER, x, y);
+      drawAll();
+      if (!snapshot.everyTileDrawn && frame === undefined) {
+        frame = scheduler.requestFrame(() => {
+          frame = undefined;
+          emit({ everyTileDrawn: true });
+        });
+      }
+    },
+
+    /** Stops drawing and every frame; a glide under way is over, so a later `attach` finds it at rest. */
+    detach(): void {
+      surface = undefined;
+      if (frame !== undefined) scheduler.cancelFrame(frame);
+      frame = undefined;
+      glider.dispose();
+    },
+
+    /** A finger movement: moves the honeycomb within its limits; false when it could not move at all. */
+    pan(dx: number, dy: number): boolean {
+      if (!layout.pan(dx, dy)) return false;
+      const [fromX, fromY] = glider.positionAt(LAYER, scheduler.now());
+      targets = layout.layoutPass();
+      const { x, y } = layout.offset();
+      targets.forEach(({ scale }, index) => {
+        if (seenOnTheWay(index, fromX, fromY, x, y)) drawScale(index, scale);
+      });
+      glider.glideTo(LAYER, x, y);
+      return true;
+    },
+
+    /** The offset of tile 0's slot that the honeycomb is gliding to, and its limits. */
+    offset: () => layout.offset(),
+  };
+}
+
+export type BubbleEngine = ReturnType<typeof createBubbleEngine>;
