@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, printed, test } from "./fixtures";
-import { touchDrag } from "./touch";
+import { touchDrag, touchStrokes, verticalStroke } from "./touch";
 
 const SAMPLE_SIDS = ["229100029", "177790002", "21421100052"];
 
@@ -14,7 +14,10 @@ async function atRest(page: Page): Promise<void> {
   await expect(page.locator(".pager")).toHaveAttribute("data-drag-state", "DragState.idle");
 }
 
-const flickUp = (page: Page) => touchDrag(page, { x: 195, y: 600, dx: 0, dy: -150, speed: 3000, flick: true });
+/** 144 px up at 3,000 px/s, lifted while moving: short of a fifth of the screen, so only its speed moves on. */
+const flick = (at: number) => verticalStroke(195, 600, { at, from: -3000, to: -3000, ms: 48 });
+const flickUp = (page: Page) => touchStrokes(page, [flick(0)]);
+const indexLines = (lines: readonly string[]) => lines.filter((line) => line.startsWith("INDEX "));
 
 test.describe("the card pager", () => {
   test("a slow short drag snaps back to the same card", async ({ page, consoleLines }) => {
@@ -65,6 +68,28 @@ test.describe("the card pager", () => {
     await printed(consoleLines, "INDEX 3");
     expect(consoleLines.filter((line) => line === "INDEX 0")).toHaveLength(1);
   });
+});
+
+test.describe("the card pager under quick fingers", () => {
+  test("five flicks 100 ms apart move five cards, each reported once", async ({ page, consoleLines }) => {
+    await openCategory(page, consoleLines, "经典短句");
+    await touchStrokes(page, [0, 100, 200, 300, 400].map(flick));
+    await atRest(page);
+    expect(indexLines(consoleLines)).toEqual(["INDEX 0", "INDEX 1", "INDEX 2", "INDEX 3", "INDEX 4", "INDEX 5"]);
+  });
+
+  // Both cover 125 px, short of a fifth of the screen: only the speed at the lift can move them on.
+  for (const { name, from, to, ms, moves } of [
+    { name: "an accelerating flick ending at 2,600 px/s moves on, though it averages 1,300", from: 0, to: -2600, ms: 96, moves: true },
+    { name: "a slowing flick ending at 1,200 px/s stays, though it averages 2,600", from: -4000, to: -1200, ms: 48, moves: false },
+  ]) {
+    test(name, async ({ page, consoleLines }) => {
+      await openCategory(page, consoleLines, "经典短句");
+      await touchStrokes(page, [verticalStroke(195, 600, { at: 0, from, to, ms })]);
+      await atRest(page);
+      expect(indexLines(consoleLines)).toEqual(moves ? ["INDEX 0", "INDEX 1"] : ["INDEX 0"]);
+    });
+  }
 });
 
 test.describe("the honeycomb", () => {
