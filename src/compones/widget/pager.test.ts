@@ -183,6 +183,7 @@ describe("pager engine", () => {
   });
 
   it("never builds a card outside the list, whatever the gestures and list changes", () => {
+    const faults: string[] = [];
     for (let seed = 1; seed <= 40; seed++) {
       const random = seededRandom(seed);
       let count = 1 + Math.floor(random() * 6);
@@ -199,12 +200,11 @@ describe("pager engine", () => {
           resize(count);
         }
         const { cardIndex, reportedIndex, dragState } = state();
-        for (const index of builtIndices(cardIndex, count)) {
-          expect(index, `seed ${seed} step ${step}`).toBeGreaterThanOrEqual(0);
-          expect(index, `seed ${seed} step ${step}`).toBeLessThan(count);
-        }
-        if (dragState === "idle") expect(reportedIndex).toBe(cardIndex);
+        const outside = builtIndices(cardIndex, count).filter((index) => index < 0 || index >= count);
+        if (outside.length > 0) faults.push(`seed ${seed} step ${step}: built ${outside.join(", ")} of ${count}`);
+        if (dragState === "idle" && reportedIndex !== cardIndex) faults.push(`seed ${seed} step ${step}: reported ${reportedIndex} at ${cardIndex}`);
       }
     }
+    expect(faults).toEqual([]);
   });
 });
