@@ -17,17 +17,29 @@ export function formatCodePoint(codePoint: number): string {
   return `${RANGE_PREFIX}${codePoint.toString(HEX).toUpperCase()}`;
 }
 
-/** A CSS unicode-range value: runs of consecutive code points become `U+A-B`. */
-export function unicodeRange(codePoints: Iterable<number>): string {
-  const runs: string[] = [];
-  const sorted = ascending(codePoints);
-  let start = 0;
-  while (start < sorted.length) {
-    let end = start;
-    while (end + 1 < sorted.length && sorted[end + 1] === (sorted[end] ?? 0) + 1) end += 1;
-    const first = formatCodePoint(sorted[start] ?? 0);
-    runs.push(end === start ? first : `${first}-${(sorted[end] ?? 0).toString(HEX).toUpperCase()}`);
-    start = end + 1;
+function formatSpan(first: number, last: number): string {
+  return first === last ? formatCodePoint(first) : `${formatCodePoint(first)}-${last.toString(HEX).toUpperCase()}`;
+}
+
+/**
+ * A CSS unicode-range value for `codePoints`, one of the sets `drawn` is split into. A span may
+ * take in code points no set has, for no face would draw them anyway; so a span ends only where a
+ * code point of another set lies.
+ */
+export function unicodeRange(codePoints: Iterable<number>, drawn: Iterable<number>): string {
+  const members = new Set(codePoints);
+  const spans: string[] = [];
+  let first: number | undefined;
+  let last = 0;
+  for (const codePoint of ascending([...drawn, ...members])) {
+    if (members.has(codePoint)) {
+      first ??= codePoint;
+      last = codePoint;
+    } else if (first !== undefined) {
+      spans.push(formatSpan(first, last));
+      first = undefined;
+    }
   }
-  return runs.join(", ");
+  if (first !== undefined) spans.push(formatSpan(first, last));
+  return spans.join(", ");
 }

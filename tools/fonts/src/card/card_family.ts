@@ -1,10 +1,13 @@
 import { buildWoff2, type FontPart } from "../font/build_font.ts";
 import { type CoveredSource, coverSource, fileFor, type FontSource } from "../font/font_source.ts";
 import type { CharacterSet } from "../charset/character_set.ts";
-import { planChunks } from "./chunks.ts";
+import { planSpans } from "./chunks.ts";
 
-/** Files per family the code points are spread over, so that a screen loads only a few of them. */
-const TARGET_CHUNKS_PER_FAMILY = 8;
+/**
+ * Characters per card file: a card's text is spread over the whole code space, so small files keep
+ * what one card loads small, while the stylesheet stays a few dozen faces.
+ */
+const CARD_FILE_CHARACTERS = 200;
 
 export interface CardFamily {
   /** The CSS family name. */
@@ -16,7 +19,11 @@ export interface CardFamily {
   readonly sources: readonly FontSource[];
 }
 
+/** The screens' own texts, loaded first, or the quotations' other characters. */
+export type ChunkRole = "screens" | "cards";
+
 export interface FontChunk {
+  readonly role: ChunkRole;
   readonly fileName: string;
   readonly codePoints: readonly number[];
   readonly woff2: Uint8Array;
@@ -31,8 +38,20 @@ export interface BuiltCardFamily {
   readonly uncovered: readonly number[];
 }
 
-function chunkFileName(stem: string, index: number): string {
-  return `${stem}-${String(index + 1).padStart(2, "0")}.woff2`;
+const SCREENS_FILE_SUFFIX = "screens";
+
+function chunkFileName(stem: string, role: ChunkRole, index: number): string {
+  return `${stem}-${role === "screens" ? `${SCREENS_FILE_SUFFIX}-` : ""}${String(index + 1).padStart(2, "0")}.woff2`;
+}
+
+/** A source's share of the screen texts first, then the rest in spans of code points. */
+function planChunks(codePoints: readonly number[], screen: ReadonlySet<number>) {
+  const forScreens = codePoints.filter((codePoint) => screen.has(codePoint));
+  const forCards = codePoints.filter((codePoint) => !screen.has(codePoint));
+  return [
+    ...(forScreens.length > 0 ? [{ role: "screens" as const, codePoints: forScreens }] : []),
+    ...planSpans(forCards, CARD_FILE_CHARACTERS).map((span) => ({ role: "cards" as const, codePoints: span })),
+  ];
 }
 
 interface Assignment {
@@ -64,19 +83,21 @@ function partsOf(covered: CoveredSource, codePoints: readonly number[]): FontPar
 
 export async function buildCardFamily(
   family: CardFamily,
-  { codePoints, occurrences }: CharacterSet,
+  { codePoints, screenCodePoints }: CharacterSet,
 ): Promise<BuiltCardFamily> {
   const covered: CoveredSource[] = [];
   for (const source of family.sources) covered.push(await coverSource(source));
   const { drawn, uncovered } = assign(codePoints, covered);
-  const drawnCount = drawn.reduce((total, share) => total + share.codePoints.length, 0);
-  const maxSize = Math.max(1, Math.ceil(drawnCount / TARGET_CHUNKS_PER_FAMILY));
+  const screen = new Set(screenCodePoints);
+  const planned = drawn.flatMap((share) => planChunks(share.codePoints, screen).map((chunk) => ({ share, ...chunk })));
+  // The screens' files come first, whichever source draws them.
+  planned.sort((a, b) => Number(a.role === "cards") - Number(b.role === "cards"));
+  const counts: Record<ChunkRole, number> = { screens: 0, cards: 0 };
   const chunks: FontChunk[] = [];
-  for (const share of drawn) {
-    for (const chunk of planChunks(share.codePoints, occurrences, maxSize)) {
-      const woff2 = await buildWoff2(family.family, partsOf(share.covered, chunk));
-      chunks.push({ fileName: chunkFileName(family.fileStem, chunks.length), codePoints: chunk, woff2 });
-    }
+  for (const { share, role, codePoints: chunk } of planned) {
+    const woff2 = await buildWoff2(family.family, partsOf(share.covered, chunk));
+    const fileName = chunkFileName(family.fileStem, role, counts[role]++);
+    chunks.push({ role, fileName, codePoints: chunk, woff2 });
   }
   return {
     family,

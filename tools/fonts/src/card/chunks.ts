@@ -1,20 +1,12 @@
 import { ascending } from "../codepoints.ts";
 
 /**
- * Splits one font's code points into files of `maxSize` characters, the most frequent first, so
- * that a card's text, mostly common characters, needs few of the files.
+ * Splits code points into runs of at most `maxSize` neighbours in code point order, so that each
+ * file's unicode-range is a few spans instead of a list of single characters.
  */
-export function planChunks(
-  codePoints: readonly number[],
-  occurrences: ReadonlyMap<number, number>,
-  maxSize: number,
-): number[][] {
-  const byFrequency = [...codePoints].sort(
-    (a, b) => (occurrences.get(b) ?? 0) - (occurrences.get(a) ?? 0) || a - b,
-  );
-  const chunks: number[][] = [];
-  for (let start = 0; start < byFrequency.length; start += maxSize) {
-    chunks.push(ascending(byFrequency.slice(start, start + maxSize)));
-  }
-  return chunks;
+export function planSpans(codePoints: readonly number[], maxSize: number): number[][] {
+  const sorted = ascending(codePoints);
+  const spans: number[][] = [];
+  for (let start = 0; start < sorted.length; start += maxSize) spans.push(sorted.slice(start, start + maxSize));
+  return spans;
 }

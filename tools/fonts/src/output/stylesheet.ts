@@ -14,10 +14,10 @@ interface FontFace {
   readonly weight: number;
   readonly display: string;
   readonly fileName: string;
-  readonly codePoints?: readonly number[];
+  readonly unicodeRange?: string;
 }
 
-function fontFace({ family, weight, display, fileName, codePoints }: FontFace): string {
+function fontFace({ family, weight, display, fileName, unicodeRange }: FontFace): string {
   return [
     "@font-face {",
     `  font-family: "${family}";`,
@@ -25,7 +25,7 @@ function fontFace({ family, weight, display, fileName, codePoints }: FontFace): 
     `  font-weight: ${weight};`,
     `  font-display: ${display};`,
     `  src: url("./${fileName}") format("woff2");`,
-    ...(codePoints ? [`  unicode-range: ${unicodeRange(codePoints)};`] : []),
+    ...(unicodeRange ? [`  unicode-range: ${unicodeRange};`] : []),
     "}",
   ].join("\n");
 }
@@ -63,17 +63,18 @@ function iconClasses(icons: readonly BuiltIconFamily[]): string[] {
 }
 
 export function renderStylesheet(cards: readonly BuiltCardFamily[], icons: readonly BuiltIconFamily[]): string {
-  const cardFaces = cards.flatMap(({ family, chunks }) =>
-    chunks.map((chunk) =>
+  const cardFaces = cards.flatMap(({ family, chunks }) => {
+    const drawn = chunks.flatMap((chunk) => chunk.codePoints);
+    return chunks.map((chunk) =>
       fontFace({
         family: family.family,
         weight: CARD_WEIGHT,
         display: CARD_DISPLAY,
         fileName: chunk.fileName,
-        codePoints: chunk.codePoints,
+        unicodeRange: unicodeRange(chunk.codePoints, drawn),
       }),
-    ),
-  );
+    );
+  });
   const iconFaces = icons.map(({ family }) =>
     fontFace({ family: family.family, weight: family.weight, display: ICON_DISPLAY, fileName: family.fileName }),
   );

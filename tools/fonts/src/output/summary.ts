@@ -1,4 +1,4 @@
-import type { BuiltCardFamily } from "../card/card_family.ts";
+import type { BuiltCardFamily, FontChunk } from "../card/card_family.ts";
 import type { CharacterSet } from "../charset/character_set.ts";
 import { formatCodePoint, textOf } from "../codepoints.ts";
 import type { BuiltIconFamily } from "../icons/icon_font.ts";
@@ -22,13 +22,20 @@ export function characterSetLines(set: CharacterSet): string[] {
   ];
 }
 
+function sizeOf(chunks: readonly FontChunk[]): number {
+  return chunks.reduce((sum, chunk) => sum + chunk.woff2.length, 0);
+}
+
 export function cardFamilyLines({ family, chunks, drawn, uncovered }: BuiltCardFamily): string[] {
-  const total = chunks.reduce((sum, chunk) => sum + chunk.woff2.length, 0);
+  const total = sizeOf(chunks);
+  const screens = chunks.filter((chunk) => chunk.role === "screens");
+  const screenCharacters = screens.reduce((sum, chunk) => sum + chunk.codePoints.length, 0);
   const [primary, ...fallbacks] = drawn;
   return [
     `### "${family.family}" (${family.shownAs})`,
     "",
     `- ${chunks.length} files, ${bytes(total)}, ${drawn.reduce((sum, share) => sum + share.codePoints.length, 0)} characters.`,
+    `- The screens' texts: ${screens.map((chunk) => chunk.fileName).join(", ")}, ${bytes(sizeOf(screens))}, ${screenCharacters} characters.`,
     ...(primary ? [`- ${primary.source.name} draws ${primary.codePoints.length}.`] : []),
     ...fallbacks.map(
       (share) =>
