@@ -1,6 +1,8 @@
-import { defineConfig } from "vite";
+import { fileURLToPath } from "node:url";
+import { defineConfig, runnerImport, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import type * as FirstFrame from "./scripts/first_frame.ts";
 import { SECURITY_HEADERS } from "./scripts/security_headers.ts";
 
 const DEFAULT_PORT = 4173;
@@ -9,9 +11,47 @@ const THEME_COLOR = "#2196F3";
 /** The packaged database is precached whole, so the limit must hold it. */
 const LARGEST_PRECACHED_FILE = 8 * 1024 * 1024;
 
+const FIRST_FRAME_PLACEHOLDER = "<!-- first frame -->";
+/** The home screen's texts are drawn from these files; they load ahead of the stylesheet's fonts. */
+const SCREEN_FONT = /^src\/fonts\/qiran-softbrush-screens-\d+\.woff2$/;
+
+const FIRST_FRAME_MODULE = fileURLToPath(new URL("./scripts/first_frame.ts", import.meta.url));
+
+/**
+ * Draws the home screen into the page itself and fetches the font of its texts at once. The
+ * drawing reads the app's own tables, so it is loaded as Vite loads the app, not with this file.
+ */
+function firstFrame(): Plugin {
+  let base = "/";
+  return {
+    name: "first-frame",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, { bundle }) {
+        const { module } = await runnerImport<typeof FirstFrame>(FIRST_FRAME_MODULE, { configFile: false, logLevel: "error" });
+        const fonts = Object.values(bundle ?? {}).filter(
+          (output) => output.type === "asset" && output.originalFileNames.some((name) => SCREEN_FONT.test(name)),
+        );
+        return {
+          html: html.replace(FIRST_FRAME_PLACEHOLDER, module.firstFrameHtml(base)),
+          tags: fonts.map((font) => ({
+            tag: "link",
+            attrs: { rel: "preload", href: `${base}${font.fileName}`, as: "font", type: "font/woff2", crossorigin: "" },
+            injectTo: "head" as const,
+          })),
+        };
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    firstFrame(),
     VitePWA({
       // A new version waits until every tab of the old one is closed: it takes over at the next start.
       registerType: "prompt",

@@ -1,0 +1,92 @@
+import { createLensLayout, tilesInBox } from "../src/compones/bubble_layout";
+import { colorsBox, iconPath, paletteAt, types } from "../src/compones/color_box";
+import { argbToCss, splitAlpha } from "../src/lib/argb";
+import { outlineShadow } from "../src/platform/outlined_text";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../src/platform/scaling";
+
+/*
+ * The home screen as the page's HTML draws it before any script has run: the gradient and the
+ * honeycomb as the first React frame lays them out. The lens puts tile 0 in the middle of the
+ * window and every other tile at a fixed offset from it, so the places are CSS lengths from the
+ * middle; the design factors are viewport units. React replaces it with its own first frame.
+ */
+
+const TILE_COUNT = 200;
+const LENS = { tileSize: 100, gapX: 10, gapY: 0, cornerRadius: 40, zoom: 0.8, zoomShift: 0 };
+const ICON_SIZE = 60;
+const ICON_MARGIN = 8;
+const NAME_SIZE = 38;
+const NAME_STROKE = 3;
+const NAME_FILL = 0xdd000000;
+const NAME_OUTLINE = 0xffffffff;
+const NAME_FAMILY = '"Qiran-Softbrush"';
+/**
+ * The largest window whose tiles the frame draws, in logical pixels: the pre-drawn tiles cost the
+ * first paint, and a window beyond it sees its outer tiles with React's frame.
+ */
+const DRAWN_WINDOW = { width: 1024, height: 1366 };
+
+const WIDTH = "100vw";
+const HEIGHT = "100dvh";
+const WIDTH_FACTOR = `(${WIDTH} / ${DESIGN_WIDTH})`;
+const HEIGHT_FACTOR = `(${HEIGHT} / ${DESIGN_HEIGHT})`;
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+function declarationsOf(declarations: Readonly<Record<string, string>>): string {
+  return Object.entries(declarations).map(([name, value]) => `${name}: ${value};`).join(" ");
+}
+
+/** What every tile of the frame shares, as one style sheet instead of a copy in each tile. */
+function sharedStyle(): string {
+  const { tileSize, cornerRadius } = LENS;
+  const { opaque, alpha } = splitAlpha(NAME_OUTLINE);
+  const rules: Record<string, Record<string, string>> = {
+    ".first-frame .leading-gradient, .first-frame .bubble-lens": { width: WIDTH, height: HEIGHT },
+    ".first-frame .bubble-slot": { width: `${tileSize}px`, height: `${tileSize}px` },
+    ".first-frame .bubble-face": { width: `${tileSize}px`, height: `${tileSize}px`, "border-radius": `${cornerRadius}px` },
+    ".first-frame .tile-icon": {
+      width: `calc(${ICON_SIZE} * ${WIDTH_FACTOR})`,
+      height: `calc(${ICON_SIZE} * ${HEIGHT_FACTOR})`,
+      margin: `${ICON_MARGIN}px`,
+    },
+    ".first-frame .outlined-text": {
+      "font-family": NAME_FAMILY,
+      "font-size": `min(calc(${NAME_SIZE} * ${WIDTH_FACTOR}), calc(${NAME_SIZE} * ${HEIGHT_FACTOR}))`,
+      color: argbToCss(NAME_FILL),
+      "--outline-shadow": outlineShadow(NAME_STROKE, opaque),
+      "--outline-opacity": String(alpha),
+    },
+  };
+  return Object.entries(rules)
+    .map(([selector, declarations]) => `${selector} { ${declarationsOf(declarations)} }`)
+    .join("\n");
+}
+
+function slot(index: number, x: number, y: number, scale: number, base: string): string {
+  const { name } = paletteAt(types, index);
+  const place = `transform: translate3d(calc(${WIDTH} / 2 + ${x}px), calc(${HEIGHT} / 2 + ${y}px), 0) scale(${scale})`;
+  const colour = `background-color: ${argbToCss(paletteAt(colorsBox, index))}`;
+  return (
+    `<div class="bubble-slot" style="${place}"><div class="bubble-face">` +
+    `<button type="button" class="home-tile" tabindex="-1" style="${colour}"><span class="tile-content">` +
+    `<img class="tile-icon" src="${base}${iconPath(index)}" alt="" draggable="false">` +
+    `<span class="outlined-text" data-outline="${escapeHtml(name)}">${escapeHtml(name)}</span></span></button></div></div>`
+  );
+}
+
+/** The markup of the pre-drawn home screen, for the page's root element; `base` is the app's base URL. */
+export function firstFrameHtml(base: string): string {
+  // Laid out for a window of no size, every place is an offset from the window's middle.
+  const placements = createLensLayout({ ...LENS, width: 0, height: 0 }, TILE_COUNT).layoutPass();
+  const { width, height } = DRAWN_WINDOW;
+  const shifted = placements.map(({ x, y, scale }) => ({ x: x + width / 2, y: y + height / 2, scale }));
+  const drawn = tilesInBox(shifted, width, height, LENS.tileSize);
+  const slots = placements.map(({ x, y, scale }, index) => (drawn.has(index) ? slot(index, x, y, scale, base) : "")).join("");
+  return (
+    `<style>${sharedStyle()}</style><main class="leading-page first-frame" aria-hidden="true" inert>` +
+    `<div class="leading-gradient"><div class="bubble-lens">${slots}</div></div></main>`
+  );
+}
