@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { START_MARKS } from "../src/platform/start_marks";
 import { formatGoal, formatMs, type Goal } from "./format";
+import { describeMachine, watchMachine } from "./machine_load";
 import type { BenchEnv, Measurement, MeasurementResult, PhoneSession } from "./measurement";
 import { summarize, type Summary } from "./stats";
 import type { Section } from "./table";
@@ -9,6 +10,8 @@ import type { Section } from "./table";
 const RUNS = 5;
 const THROTTLING = [1, 4] as const;
 const LATER_START_GOAL: Goal = { max: 400, unit: " ms" };
+const FIRST_START_READY_GOAL: Goal = { max: 1000, unit: " ms" };
+const GOAL_RATE = 4;
 const COLUMNS = ["median ms", "p95", "min", "max", "goal"];
 
 interface StartTimes {
@@ -78,7 +81,9 @@ export const coldStartMeasurement: Measurement = {
     const sections: Section[] = [];
     const data: Record<string, Record<string, Summary>> = {};
     for (const rate of THROTTLING) {
+      const watch = watchMachine();
       const { first, later } = await measure(env, rate);
+      const machine = watch();
       const summaries = {
         firstStartPaint: summarize(first.map((times) => times.firstPaint)),
         firstStartReady: summarize(first.map((times) => times.ready)),
@@ -88,12 +93,12 @@ export const coldStartMeasurement: Measurement = {
       };
       data[`${rate}x`] = summaries;
       sections.push({
-        title: `start-up at ${rate}x CPU throttling, ms from navigation start (${RUNS} starts each)`,
+        title: `start-up at ${rate}x CPU throttling, ms from navigation start (${RUNS} starts each); ${describeMachine(machine)}`,
         columns: COLUMNS,
         rows: [
           row("first start: first paint", summaries.firstStartPaint),
-          row("first start: interactive", summaries.firstStartReady),
-          row("later start: first paint", summaries.laterStartPaint, rate === 4 ? LATER_START_GOAL : undefined),
+          row("first start: interactive", summaries.firstStartReady, rate === GOAL_RATE ? FIRST_START_READY_GOAL : undefined),
+          row("later start: first paint", summaries.laterStartPaint, rate === GOAL_RATE ? LATER_START_GOAL : undefined),
           row("later start: home frame drawn", summaries.laterStartHomeFrame),
           row("later start: interactive", summaries.laterStartReady),
         ],

@@ -8,6 +8,7 @@ import { coldStartMeasurement } from "./cold_start";
 import { databaseMeasurement } from "./database";
 import { firstLoadMeasurement } from "./first_load";
 import { honeycombPanMeasurement } from "./honeycomb_pan";
+import { lighthouseMeasurement } from "./lighthouse";
 import type { Json, Measurement } from "./measurement";
 import { pagerHeapMeasurement } from "./pager_heap";
 import { panUpdateMeasurement } from "./pan_update";
@@ -31,6 +32,7 @@ const MEASUREMENTS: readonly Measurement[] = [
   pagerHeapMeasurement,
   tileTapMeasurement,
   coldStartMeasurement,
+  lighthouseMeasurement,
 ];
 const RESULTS_FILE = join(PROJECT_ROOT, "bench", "results.json");
 const HARNESS_PREFIX = "langguo-bench-harness-";
