@@ -121,7 +121,8 @@ test("save produces a picture of the card alone", async ({ page, consoleLines })
   await page.getByRole("button", { name: "保存图片" }).tap();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/);
-  await expect(page.getByRole("status")).toHaveText("成功保存到相册");
+  // Without a share sheet the picture is downloaded, and the toast says so.
+  await expect(page.getByRole("status")).toHaveText("图片已下载");
   const png = await readFile(await file.path());
   if (process.env.KEEP_SAVED_CARD) await file.saveAs(process.env.KEEP_SAVED_CARD);
   expect(png.subarray(1, 4).toString("latin1")).toBe("PNG");

@@ -1,7 +1,8 @@
 /**
  * What the server sends with every response. Scripts and workers come from our origin only;
  * SQLite needs to compile its WebAssembly; pictures are shown from blob: addresses, and the saved
- * card picture is drawn through data: fonts and images.
+ * card picture is drawn through data: fonts and images. Drawing it reads the background picture
+ * back from its blob: address; a page can read only the blob: addresses its own origin made.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -10,7 +11,7 @@ export const CONTENT_SECURITY_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' blob: data:",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  "connect-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",

@@ -27,7 +27,13 @@ export function LikeButton(props: LikeButtonProps) {
   const [burst, setBurst] = useState(0);
 
   async function tap() {
-    const next = await onTap(isLiked);
+    let next: boolean;
+    try {
+      next = await onTap(isLiked);
+    } catch (error) {
+      console.error("The like toggle's action failed:", error);
+      return;
+    }
     if (next && !isLiked) setBurst((count) => count + 1);
     setLiked(next);
   }

@@ -8,21 +8,131 @@ export interface PictureStore {
   deletePicturesExcept(kept: readonly string[]): Promise<void>;
 }
 
+export interface StoredPictures {
+  /** The paths of the copies, in the order of the files. */
+  paths: string[];
+  /** How many of the files were no readable picture and were left out. */
+  unreadable: number;
+}
+
+export interface PictureFiles extends PictureStore {
+  /**
+   * Copies the readable pictures among `files`, in order. When a copy cannot be written (the storage
+   * is full), the copies made so far are removed again and the error is passed on.
+   */
+  storePictures(files: readonly File[]): Promise<StoredPictures>;
+}
+
+/** What the store needs of a directory of the origin-private file system and of its files. */
+export interface PictureDirectory {
+  getFileHandle(name: string, options?: { create?: boolean }): Promise<PictureFileHandle>;
+  removeEntry(name: string): Promise<void>;
+  keys(): AsyncIterable<string>;
+}
+
+export interface PictureFileHandle {
+  createWritable(): Promise<PictureWriter>;
+  getFile(): Promise<File>;
+}
+
+export interface PictureWriter {
+  write(data: Blob): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
+
+export interface PictureStoreDeps {
+  directory(): Promise<PictureDirectory>;
+  isReadablePicture(file: File): Promise<boolean>;
+  uuid(): string;
+  objectUrls: Pick<typeof URL, "createObjectURL" | "revokeObjectURL">;
+}
+
 /** Picked pictures are copied here, in the origin-private file system, so they outlive a restart. */
 const PICTURES_DIRECTORY = "pictures";
 const PATH_PREFIX = `${PICTURES_DIRECTORY}/`;
-
-async function picturesDirectory(): Promise<FileSystemDirectoryHandle> {
-  const root = await navigator.storage.getDirectory();
-  return root.getDirectoryHandle(PICTURES_DIRECTORY, { create: true });
-}
 
 function extensionOf(file: File): string {
   const match = /\.([a-z0-9]+)$/i.exec(file.name);
   return match?.[1]?.toLowerCase() ?? "img";
 }
 
-async function isReadablePicture(file: File): Promise<boolean> {
+export function createPictureStore({ directory, isReadablePicture, uuid, objectUrls }: PictureStoreDeps): PictureFiles {
+  const urls = new Map<string, Promise<string | undefined>>();
+
+  async function remove(folder: PictureDirectory, name: string): Promise<void> {
+    const path = `${PATH_PREFIX}${name}`;
+    await folder.removeEntry(name);
+    const url = await urls.get(path);
+    if (url) objectUrls.revokeObjectURL(url);
+    urls.delete(path);
+  }
+
+  async function copy(folder: PictureDirectory, name: string, file: File): Promise<void> {
+    const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+    try {
+      await writable.write(file);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => {});
+      throw error;
+    }
+  }
+
+  return {
+    async storePictures(files) {
+      const folder = await directory();
+      const names: string[] = [];
+      let unreadable = 0;
+      try {
+        for (const file of files) {
+          if (!(await isReadablePicture(file))) {
+            console.error(`pictures: ${file.name} is not a readable picture and is skipped`);
+            unreadable++;
+            continue;
+          }
+          const name = `${uuid()}.${extensionOf(file)}`;
+          names.push(name);
+          await copy(folder, name, file);
+        }
+      } catch (error) {
+        for (const name of names) await remove(folder, name).catch(() => {});
+        throw error;
+      }
+      return { paths: names.map((name) => `${PATH_PREFIX}${name}`), unreadable };
+    },
+
+    pictureUrl(path) {
+      let url = urls.get(path);
+      if (!url) {
+        url = (async () => {
+          try {
+            if (!path.startsWith(PATH_PREFIX)) return undefined;
+            const file = await (await (await directory()).getFileHandle(path.slice(PATH_PREFIX.length))).getFile();
+            return objectUrls.createObjectURL(file);
+          } catch (error) {
+            console.warn(`pictures: ${path} cannot be shown`, error);
+            return undefined;
+          }
+        })();
+        urls.set(path, url);
+      }
+      return url;
+    },
+
+    async deletePicturesExcept(kept) {
+      const folder = await directory();
+      const keep = new Set(kept);
+      const names: string[] = [];
+      for await (const name of folder.keys()) names.push(name);
+      for (const name of names) {
+        if (!keep.has(`${PATH_PREFIX}${name}`)) await remove(folder, name);
+      }
+    },
+  };
+}
+
+async function isDecodablePicture(file: File): Promise<boolean> {
   try {
     const bitmap = await createImageBitmap(file);
     bitmap.close();
@@ -32,59 +142,9 @@ async function isReadablePicture(file: File): Promise<boolean> {
   }
 }
 
-/** Copies the readable pictures among `files`, in order, and returns the paths of the copies. */
-export async function storePictures(files: readonly File[]): Promise<string[]> {
-  const directory = await picturesDirectory();
-  const paths: string[] = [];
-  for (const file of files) {
-    if (!(await isReadablePicture(file))) {
-      console.error(`pictures: ${file.name} is not a readable picture and is skipped`);
-      continue;
-    }
-    const name = `${uuidV1()}.${extensionOf(file)}`;
-    const writable = await (await directory.getFileHandle(name, { create: true })).createWritable();
-    await writable.write(file);
-    await writable.close();
-    paths.push(`${PATH_PREFIX}${name}`);
-  }
-  return paths;
-}
-
-const urls = new Map<string, Promise<string | undefined>>();
-
-/** An address the page can show the stored picture from; undefined when it is gone. */
-export function pictureUrl(path: string): Promise<string | undefined> {
-  let url = urls.get(path);
-  if (!url) {
-    url = (async () => {
-      try {
-        if (!path.startsWith(PATH_PREFIX)) return undefined;
-        const file = await (await (await picturesDirectory()).getFileHandle(path.slice(PATH_PREFIX.length))).getFile();
-        return URL.createObjectURL(file);
-      } catch (error) {
-        console.warn(`pictures: ${path} cannot be shown`, error);
-        return undefined;
-      }
-    })();
-    urls.set(path, url);
-  }
-  return url;
-}
-
-/** Removes the copies that the stored list no longer names. */
-export async function deletePicturesExcept(kept: readonly string[]): Promise<void> {
-  const directory = await picturesDirectory();
-  const keep = new Set(kept);
-  const names: string[] = [];
-  for await (const name of directory.keys()) names.push(name);
-  for (const name of names) {
-    const path = `${PATH_PREFIX}${name}`;
-    if (keep.has(path)) continue;
-    await directory.removeEntry(name);
-    const url = await urls.get(path);
-    if (url) URL.revokeObjectURL(url);
-    urls.delete(path);
-  }
-}
-
-export const webPictureStore: PictureStore = { pictureUrl, deletePicturesExcept };
+export const webPictureStore: PictureFiles = createPictureStore({
+  directory: async () => (await navigator.storage.getDirectory()).getDirectoryHandle(PICTURES_DIRECTORY, { create: true }),
+  isReadablePicture: isDecodablePicture,
+  uuid: uuidV1,
+  objectUrls: URL,
+});

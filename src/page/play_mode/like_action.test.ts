@@ -92,6 +92,7 @@ describe("copy and save", () => {
     { name: "a clipboard that refuses", fails: true, toast: "复制失败" },
   ])("copy with $name says $toast", async ({ fails, toast }) => {
     const { leading } = viewer();
+    leading.state.quotes = [{ sid: 1n, aid: 1, typo: 1, text: "学而时习之", number: 5 }];
     leading.state.currentText = "学而时习之";
     const copied: string[] = [];
     const toasts: string[] = [];
@@ -104,8 +105,19 @@ describe("copy and save", () => {
     expect(copied).toEqual(fails ? [] : ["学而时习之"]);
   });
 
+  it("copies nothing and says nothing on the waiting view, whatever an earlier list left behind", async () => {
+    const { leading } = viewer();
+    leading.state.quotes = [];
+    leading.state.currentText = "学而时习之";
+    const copied: string[] = [];
+    const toasts: string[] = [];
+    await copyAction({ leading, clipboard: { setText: async (text) => void copied.push(text) }, toast: (text) => toasts.push(text) });
+    expect([copied, toasts]).toEqual([[], []]);
+  });
+
   it.each([
-    { name: "a saved picture", result: { saved: true, via: "download" } as const, toast: "成功保存到相册" },
+    { name: "a picture the share sheet took", result: { saved: true, via: "share" } as const, toast: "成功保存到相册" },
+    { name: "a downloaded picture", result: { saved: true, via: "download" } as const, toast: "图片已下载" },
     { name: "a refused share", result: { saved: false, reason: "closed" } as const, toast: "保存失败" },
   ])("save of $name says $toast, naming the picture by a fresh id", async ({ result, toast }) => {
     const toasts: string[] = [];
@@ -118,5 +130,17 @@ describe("copy and save", () => {
     });
     expect(names).toEqual(["c0ffee00-0000-11ef-8000-000000000000@100"]);
     expect(toasts).toEqual([toast]);
+  });
+
+  it("says the save failed when the card cannot be drawn", async () => {
+    const toasts: string[] = [];
+    const saved: string[] = [];
+    await saveAction({
+      capture: async () => Promise.reject(new Error("there is no card on screen to save")),
+      album: { save: async (_bytes, _quality, name) => (saved.push(name), { saved: true, via: "download" }) },
+      uuid: () => "c0ffee00-0000-11ef-8000-000000000000",
+      toast: (text) => toasts.push(text),
+    });
+    expect([saved, toasts]).toEqual([[], ["保存失败"]]);
   });
 });

@@ -39,8 +39,12 @@ export interface CopyDeps {
   toast(text: string, seconds: number): void;
 }
 
-/** Puts the card's text on the clipboard and says whether the clipboard took it. */
+/**
+ * Puts the card's text on the clipboard and says whether the clipboard took it. Without cards (the
+ * waiting view) there is nothing to copy: the text last recorded belongs to an earlier list.
+ */
 export async function copyAction({ leading, clipboard, toast }: CopyDeps): Promise<void> {
+  if (leading.state.quotes.length === 0) return;
   try {
     await clipboard.setText(leading.state.currentText);
     toast("复制成功", 5);
@@ -59,7 +63,10 @@ export interface SaveDeps {
 
 const PICTURE_QUALITY = 100;
 
-/** Saves the card area as a picture named by a fresh UUID; success is claimed only when it was saved. */
+/** What the toast says became of the picture. */
+export const SAVE_TOASTS = { shared: "成功保存到相册", downloaded: "图片已下载", failed: "保存失败" } as const;
+
+/** Saves the card area as a picture named by a fresh UUID and says where it went; success only when it was saved. */
 export async function saveAction({ capture, album, uuid, toast }: SaveDeps): Promise<void> {
   let result: AlbumResult;
   try {
@@ -67,12 +74,12 @@ export async function saveAction({ capture, album, uuid, toast }: SaveDeps): Pro
     result = await album.save(bytes, PICTURE_QUALITY, uuid());
   } catch (error) {
     console.error("Saving the card as a picture failed:", error);
-    toast("保存失败", 3);
+    toast(SAVE_TOASTS.failed, 3);
     return;
   }
   console.log(result);
-  if (result.saved) toast("成功保存到相册", 3);
-  else toast("保存失败", 3);
+  if (!result.saved) toast(SAVE_TOASTS.failed, 3);
+  else toast(result.via === "share" ? SAVE_TOASTS.shared : SAVE_TOASTS.downloaded, 3);
 }
 
 /**

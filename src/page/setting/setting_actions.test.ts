@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { colorStyle } from "../../compones/color_box";
 import { config } from "../../config";
 import { createAnalytics } from "../../platform/analytics";
-import type { PickImages } from "../../platform/gallery";
+import { storeChosen, type PickImages } from "../../platform/gallery";
+import { createPictureStore } from "../../platform/pictures";
 import { createWebPreferenceStore } from "../../platform/preferences";
 import { createUrlLauncher, openInNewWindow } from "../../platform/url_launcher";
 import { LeadingLogic } from "../leading/leading_logic";
 import { LeadingState } from "../leading/leading_state";
 import { PlayModeLogic } from "../play_mode/play_mode_logic";
+import { MemoryDirectory } from "../../testing/memory_directory";
 import {
   chooseColors,
   chooseFont,
@@ -15,15 +17,25 @@ import {
   MAX_PICTURES,
   openFeedback,
   openMoreApps,
+  PICTURE_TOASTS,
   pickPictures,
   type SettingDeps,
 } from "./setting_actions";
 
+/** A picked file; a text file is no readable picture. */
+const picture = (name: string) => new File([name], name, { type: name.endsWith(".txt") ? "text/plain" : "image/png" });
+const pictures = (count: number, first = 1) => Array.from({ length: count }, (_, index) => picture(`photo${first + index}.png`));
+
+/**
+ * The sheet over real picture copies in an in-memory directory; each pick chooses the next list of
+ * `choices` (undefined: the chooser is closed without a choice).
+ */
 function sheet({
-  picked,
+  choices = [],
+  roomForWrites,
   allowed = [config.pages.feedback, config.pages.faq],
   popupsBlocked = false,
-}: { picked?: string[][]; allowed?: string[]; popupsBlocked?: boolean } = {}) {
+}: { choices?: Array<File[] | undefined>; roomForWrites?: number; allowed?: string[]; popupsBlocked?: boolean } = {}) {
   const steps: string[] = [];
   const stored = new Map<string, string>();
   const prefs = createWebPreferenceStore({
@@ -39,9 +51,18 @@ function sheet({
   leading.state.analytics = analytics;
   const playMode = new PlayModeLogic();
   playMode.subscribe(() => steps.push("notify"));
-  const picks = [...(picked ?? [])];
-  const pickImages = vi.fn<PickImages>(async () => picks.shift()?.map((path) => ({ path })));
-  const deletePicturesExcept = vi.fn(async (kept: readonly string[]) => void steps.push(`keep ${kept.join(",")}`));
+  const directory = new MemoryDirectory(roomForWrites);
+  let copies = 0;
+  const store = createPictureStore({
+    directory: async () => directory,
+    isReadablePicture: async (file) => file.type.startsWith("image/"),
+    uuid: () => `copy${++copies}`,
+    objectUrls: { createObjectURL: () => "blob:picture", revokeObjectURL: () => {} },
+  });
+  const pickImages = vi.fn<PickImages>(async ({ maxItems }) => {
+    const files = choices.shift();
+    return files && storeChosen(files, maxItems, store.storePictures);
+  });
   const opened: string[] = [];
   const deps: SettingDeps = {
     leading,
@@ -51,13 +72,16 @@ function sheet({
     pickImages,
     launcher: createUrlLauncher(allowed, (url) => openInNewWindow(url, () => (popupsBlocked ? null : (opened.push(url), { opener: null })))),
     ios: false,
-    deletePicturesExcept,
+    deletePicturesExcept: store.deletePicturesExcept,
   };
-  return { deps, steps, stored, leading, pickImages, opened };
+  /** The names of the picture copies on the device, and what each copy holds. */
+  const onDevice = () =>
+    Promise.all([...directory.files].map(async ([name, blob]) => `${name}:${await blob.text()}`));
+  return { deps, steps, stored, leading, pickImages, opened, onDevice };
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -83,35 +107,60 @@ describe("the settings sheet", () => {
     },
   );
 
-  it("replaces five pictures by three, forgets the old copies, and logs each pick", async () => {
-    const first = ["pictures/1.jpg", "pictures/2.jpg", "pictures/3.jpg", "pictures/4.jpg", "pictures/5.gif"];
-    const second = ["pictures/6.jpg", "pictures/7.jpg", "pictures/8.png"];
-    const { deps, steps, leading, stored, pickImages } = sheet({ picked: [first, second] });
+  it("replaces five pictures by three, deletes the old copies, and logs each pick", async () => {
+    const { deps, steps, leading, stored, pickImages, onDevice } = sheet({ choices: [pictures(5), pictures(3, 6)] });
     await pickPictures(deps);
     await pickPictures(deps);
-    expect(leading.state.images).toEqual(second);
-    await vi.waitFor(() => expect(stored.get("images")).toBe(JSON.stringify(second)));
-    await vi.waitFor(() => expect(steps).toContain(`keep ${second.join(",")}`));
+    const kept = ["pictures/copy6.png", "pictures/copy7.png", "pictures/copy8.png"];
+    expect(leading.state.images).toEqual(kept);
+    await vi.waitFor(() => expect(stored.get("images")).toBe(JSON.stringify(kept)));
+    await vi.waitFor(async () => expect(await onDevice()).toEqual(["copy6.png:photo6.png", "copy7.png:photo7.png", "copy8.png:photo8.png"]));
     expect(steps.filter((step) => step === "event Images")).toHaveLength(2);
     expect(steps).not.toContain("close");
     expect(pickImages).toHaveBeenCalledWith({ maxItems: MAX_PICTURES });
   });
 
   it("changes nothing on a cancelled pick but still notifies and logs", async () => {
-    const { deps, steps, leading } = sheet({ picked: [] });
+    const { deps, steps, leading } = sheet({ choices: [undefined] });
     leading.state.images = ["pictures/kept.jpg"];
     await pickPictures(deps);
     expect(leading.state.images).toEqual(["pictures/kept.jpg"]);
     expect(steps).toEqual(["notify", "event Images"]);
   });
 
-  it("clears the pictures, closes, tells the user, then notifies", async () => {
-    const { deps, steps, leading, stored } = sheet();
-    leading.state.images = ["pictures/1.jpg"];
+  it.each([
+    { name: "a pick without one usable picture", choice: [picture("notes.txt"), picture("diary.txt")], room: undefined, toast: PICTURE_TOASTS.noneUsable },
+    { name: "a pick the storage has no room for", choice: pictures(3, 3), room: 3, toast: PICTURE_TOASTS.notStored },
+  ])("$name keeps the earlier pictures, their copies alone on the device, and says so", async ({ choice, room, toast }) => {
+    const { deps, steps, leading, stored, onDevice } = sheet({ choices: [pictures(2), choice], roomForWrites: room });
+    await pickPictures(deps);
+    const earlier = ["pictures/copy1.png", "pictures/copy2.png"];
+    await vi.waitFor(() => expect(stored.get("images")).toBe(JSON.stringify(earlier)));
+    steps.length = 0;
+    await pickPictures(deps);
+    expect(leading.state.images).toEqual(earlier);
+    expect(await onDevice()).toEqual(["copy1.png:photo1.png", "copy2.png:photo2.png"]);
+    expect(stored.get("images")).toBe(JSON.stringify(earlier));
+    expect(steps).toEqual([`toast ${toast}`, "notify", "event Images"]);
+  });
+
+  it("keeps the first 16 of 18 chosen pictures, in order, and says so", async () => {
+    const { deps, steps, leading } = sheet({ choices: [pictures(18)] });
+    await pickPictures(deps);
+    expect(leading.state.images).toEqual(Array.from({ length: MAX_PICTURES }, (_, index) => `pictures/copy${index + 1}.png`));
+    expect(steps).toContain(`toast ${PICTURE_TOASTS.leftOut}`);
+  });
+
+  it("clears the pictures, closes, tells the user, notifies, and deletes the copies from the device", async () => {
+    const { deps, steps, leading, stored, onDevice } = sheet({ choices: [pictures(2)] });
+    await pickPictures(deps);
+    await vi.waitFor(async () => expect(await onDevice()).toHaveLength(2));
+    steps.length = 0;
     clearPictures(deps);
     expect(leading.state.images).toEqual([]);
     expect(steps).toEqual(["close", "toast 已清空背景图片", "notify"]);
     await vi.waitFor(() => expect(stored.get("images")).toBe("[]"));
+    await vi.waitFor(async () => expect(await onDevice()).toEqual([]));
   });
 
   it("opens the feedback page and logs it; a page it may not open ends with the error", async () => {

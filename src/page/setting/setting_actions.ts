@@ -72,20 +72,35 @@ export function chooseColors(index: number, deps: SettingDeps): void {
   deps.closeSheet();
 }
 
-/** Lets the user pick pictures; a pick replaces the earlier pictures, a cancel changes nothing. */
+export const PICTURE_TOASTS = {
+  noneUsable: "没有可用的图片，背景图片未改变",
+  leftOut: `最多${MAX_PICTURES}张，已保留前${MAX_PICTURES}张`,
+  notStored: "图片保存失败，背景图片未改变",
+} as const;
+
+/**
+ * Lets the user pick pictures; a pick replaces the earlier pictures. A cancel changes nothing; so do
+ * a pick without one usable picture and a pick whose copies could not be stored, and both say so.
+ */
 export async function getImage(deps: SettingDeps): Promise<void> {
   let picked;
   try {
     picked = await deps.pickImages({ maxItems: MAX_PICTURES });
   } catch (error) {
     console.error("The gallery picker failed:", error);
-    picked = undefined;
+    deps.toast(PICTURE_TOASTS.notStored, 3);
+    return;
   }
   console.log(picked);
   if (!picked) return;
-  const images = picked.map((media) => media.path);
+  if (picked.media.length === 0) {
+    deps.toast(PICTURE_TOASTS.noneUsable, 3);
+    return;
+  }
+  const images = picked.media.map((media) => media.path);
   deps.leading.state.images = images;
   storePictureList(deps, images);
+  if (picked.leftOut > 0) deps.toast(PICTURE_TOASTS.leftOut, 3);
 }
 
 export async function pickPictures(deps: SettingDeps): Promise<void> {
