@@ -21,7 +21,12 @@ export interface MyAppProps {
 
 /** The root of the app: scaling, toasts, the analytics route observer and the routes around every screen. */
 export function MyApp({ services, reload }: MyAppProps) {
-  const { navigator, analytics, observer, lifecycle, toasts, databaseHeldElsewhere } = services;
+  return <AppShell services={services} reload={reload} home={<LeadingPage analytics={services.analytics} observer={services.observer} />} />;
+}
+
+/** Everything around the screens, over a given home screen. */
+export function AppShell({ services, reload, home }: MyAppProps & { home: ReactNode }) {
+  const { navigator, lifecycle, toasts, databaseHeldElsewhere } = services;
   return (
     <StrictMode>
       <title>{APP_TITLE}</title>
@@ -32,7 +37,7 @@ export function MyApp({ services, reload }: MyAppProps) {
               navigator={navigator}
               home={
                 <ErrorBoundary name="/" reload={reload}>
-                  <LeadingPage analytics={analytics} observer={observer} />
+                  {home}
                 </ErrorBoundary>
               }
               routes={RouteConfig}

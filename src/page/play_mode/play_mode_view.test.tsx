@@ -1,15 +1,22 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createQuoteDatabase } from "../../handler/db_handler";
 import { fakeServices } from "../../testing/fake_services";
 import { createInProcessSqlite } from "../../testing/in_process_sqlite";
 import { HUGE_SID, QUOTE_FIXTURE_SQL } from "../../testing/quote_fixture";
-import { renderApp } from "../../testing/render_app";
+import { useRegisteredController } from "../../platform/react_state";
+import type { AppServices } from "../../services";
+import { renderShell } from "../../testing/render_app";
+import { tapTile } from "../leading/leading_actions";
+import { LeadingLogic } from "../leading/leading_logic";
+import { LeadingState } from "../leading/leading_state";
 // Loaded ahead, as the home screen's prefetch does in a browser, so the route does not wait for it.
 import "./play_mode_view";
 
 const DB_PATH = "/geyanNew.db";
+/** Tile 3 stands for 经典短句. */
+const SHORT_SAYINGS_TILE = 3;
 const MOON = "床前明月光，疑是地上霜。——唐李白《静夜思》";
 
 beforeEach(() => {
@@ -22,7 +29,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The app over the fixture database, consent given, opened on the category of 经典短句. */
+/** Holds the app-wide state as the home screen does, without drawing its honeycomb. */
+function BareHome({ services }: { services: AppServices }) {
+  useRegisteredController(services.registry, LeadingLogic, () => new LeadingLogic(new LeadingState(services.preferences())), "view");
+  return null;
+}
+
+/** The viewer over the fixture database, opened by a tap on a tile of 经典短句. */
 async function viewerOnShortSayings() {
   const db = await createInProcessSqlite();
   db.removeFile(DB_PATH);
@@ -36,9 +49,10 @@ async function viewerOnShortSayings() {
     },
     registry: services.registry,
   });
-  record.storage.set("agree01", "1");
-  renderApp(services);
-  fireEvent.click((await screen.findAllByRole("button", { name: "经典短句" }))[0] as HTMLElement);
+  renderShell(services, <BareHome services={services} />);
+  const { registry, quoteDatabase, navigator } = services;
+  const navigate = (route: string) => navigator.pushNamed(route);
+  act(() => tapTile(SHORT_SAYINGS_TILE, { leading: registry.find(LeadingLogic), queryData: quoteDatabase.queryData, navigate }));
   await waitFor(() => expect(screen.getByRole("article").textContent).toMatch(/学而时习之|%|_|知足常乐|笑一笑/));
   return { services, record };
 }
