@@ -37,7 +37,7 @@ function sheetOnRefusingStorage(failure: Error) {
     playMode,
     closeSheet: () => {},
     toast: (text) => toasts.push(text),
-    pickImages: async () => PICKED.map((path) => ({ path })),
+    pickImages: async () => ({ media: PICKED.map((path) => ({ path })), leftOut: 0, unreadable: 0 }),
     launcher: noPages,
     ios: false,
     deletePicturesExcept: async (list) => void kept.push([...list]),
