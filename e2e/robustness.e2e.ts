@@ -234,3 +234,22 @@ test.describe("the search field", () => {
     await expect(field).not.toBeFocused();
   });
 });
+
+test.describe("the consent sheet", () => {
+  test.use({ consented: false });
+
+  test("reads its two info rows as two, and opens the agreement in a window with no way back to the app", async ({ context, page }) => {
+    await page.goto("/");
+    const sheet = page.getByRole("dialog", { name: "需要同意用户&隐私协议才能继续" });
+    await expect(sheet).toBeFocused();
+    await expect(sheet.getByRole("listitem")).toHaveCount(2);
+    await expect(sheet.getByRole("listitem")).toContainText(["网络权限", "相册权限：保存图片到本地"]);
+
+    const opened = context.waitForEvent("page");
+    await sheet.getByRole("button", { name: "阅读用户&隐私协议" }).tap();
+    const agreement = await opened;
+    await agreement.waitForLoadState();
+    expect(await agreement.evaluate(() => window.opener)).toBeNull();
+    await expect(sheet).toBeVisible();
+  });
+});
