@@ -1,17 +1,8 @@
 import { expect, test } from "./fixtures";
-import { openPackagedDatabase } from "./packaged_database";
+import { longestQuotation } from "./quote_database";
 
 const SMALL_PHONE = { width: 360, height: 640 };
 const SEARCH_LIMIT = 20;
-
-async function longestQuotation(): Promise<string> {
-  const { db } = await openPackagedDatabase("/longest.db");
-  try {
-    return String(db.selectValue("SELECT text FROM sent ORDER BY length(text) DESC LIMIT 1"));
-  } finally {
-    db.close();
-  }
-}
 
 test("the longest quotation fits between the search bar and the buttons of a 360 × 640 phone", async ({ page }) => {
   const longest = await longestQuotation();

@@ -1,4 +1,6 @@
 import { createQuoteDatabase } from "./handler/db_handler";
+import { loadReadings } from "./lib/pinyin";
+import { loadScriptConverter } from "./lib/traditional";
 import { webPhotoAlbum } from "./platform/album";
 import { createAnalytics, createAnalyticsRouteObserver } from "./platform/analytics";
 import { createAppLifecycle } from "./platform/app_lifecycle";
@@ -6,12 +8,14 @@ import { loadAsset } from "./platform/assets";
 import { captureElement } from "./platform/capture";
 import { webClipboard } from "./platform/clipboard";
 import { isIOS } from "./platform/device";
+import { webUserFiles } from "./platform/files";
 import { afterFirstFrame } from "./platform/first_frame";
 import { pickImages } from "./platform/gallery";
 import { StackNavigator } from "./platform/navigation";
 import { requestStoragePermission } from "./platform/permission";
 import { webPictureStore } from "./platform/pictures";
 import { getPreferenceStore, onPreferencesChangedElsewhere } from "./platform/preferences";
+import { createWebSpeechEngine } from "./platform/speech";
 import { createWebSqliteClient } from "./platform/sqlite";
 import { InstanceRegistry } from "./platform/state";
 import { createToasts } from "./platform/toast";
@@ -57,5 +61,9 @@ export function createWebServices(): AppServices {
     isIOS: ios,
     uuid: uuidV1,
     afterFirstFrame,
+    speech: createWebSpeechEngine(),
+    userFiles: webUserFiles,
+    loadReadings,
+    loadScriptConverter,
   };
 }

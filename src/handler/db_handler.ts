@@ -77,6 +77,13 @@ export function searchStatement(term: string): Statement {
   return { sql: SEARCH_SQL, params: [term] };
 }
 
+export const TEXTS_SQL = "SELECT * FROM `sent` WHERE text IN (SELECT value FROM json_each(?)) ORDER BY sid;";
+
+/** The quotations whose text is exactly one of `texts`, the lower id first; the texts go as one JSON array. */
+export function textsStatement(texts: readonly string[]): Statement {
+  return { sql: TEXTS_SQL, params: [JSON.stringify(texts)] };
+}
+
 export interface QueryOptions {
   sql?: string;
   typo?: string;
@@ -244,7 +251,12 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry, packag
     if (await file.check()) appendFirstBatch();
   }
 
-  return { copyDbFileToCacheDocument, queryData, search, repairDatabaseIfUnreadable };
+  /** Quotations by id or by exact text, for the favourites file; the quote list is left as it is. */
+  async function findQuotes(column: "sid" | "text", values: readonly string[]): Promise<QuoteRecord[]> {
+    return fetchRows(column === "sid" ? favouritesStatement(values) : textsStatement(values));
+  }
+
+  return { copyDbFileToCacheDocument, queryData, search, repairDatabaseIfUnreadable, findQuotes };
 }
 
 /** The quote database module: unpacking and the four kinds of request. */

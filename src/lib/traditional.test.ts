@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { loadScriptConverter } from "./traditional";
 
-const { toTraditional, toSimplified } = await loadScriptConverter();
+const { toTraditional, simplifiedForms } = await loadScriptConverter();
 
 describe("traditional characters", () => {
   it.each([
@@ -14,10 +14,15 @@ describe("traditional characters", () => {
     { simplified: "软件信息", traditional: "軟體資訊" },
   ])("$simplified ⇄ $traditional", ({ simplified, traditional }) => {
     expect(toTraditional(simplified)).toBe(traditional);
-    expect(toSimplified(traditional)).toBe(simplified);
+    expect(simplifiedForms(traditional)[0]).toBe(simplified);
   });
 
   it("leaves simplified text typed with the setting on as it is", () => {
-    expect(toSimplified("学而时习之")).toBe("学而时习之");
+    expect(simplifiedForms("学而时习之")).toEqual(["学而时习之"]);
+  });
+
+  it("offers both forms where a character reads two ways", () => {
+    // The Great Learning keeps 著 for "to show"; as a Taiwan word it would become 着.
+    expect(simplifiedForms("而著其善")).toEqual(["而着其善", "而著其善"]);
   });
 });

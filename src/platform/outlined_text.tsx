@@ -33,19 +33,27 @@ export interface OutlinedTextProps {
   strokeWidth: number;
 }
 
+export type OutlineLook = Omit<OutlinedTextProps, "text">;
+
+/** The style of outlined text and its stroke layer; `extra` sets more custom properties for the layers. */
+export function outlineLayers({ style, fill, stroke, strokeWidth }: OutlineLook, extra: Record<`--${string}`, string> = {}): StyleWithVariables {
+  const { opaque, alpha } = splitAlpha(stroke);
+  return {
+    ...style,
+    color: argbToCss(fill),
+    "--outline-shadow": outlineShadow(strokeWidth, opaque),
+    "--outline-opacity": String(alpha),
+    ...extra,
+  };
+}
+
 /**
  * Text stroked in one colour under its fill in another. The stroke is a layer of its own under
  * the text, made translucent as a whole so overlapping copies stay even; the text is in the page
  * once, so readers and copy see it once.
  */
-export function OutlinedText({ text, style, fill, stroke, strokeWidth }: OutlinedTextProps) {
-  const { opaque, alpha } = splitAlpha(stroke);
-  const layers: StyleWithVariables = {
-    ...style,
-    color: argbToCss(fill),
-    "--outline-shadow": outlineShadow(strokeWidth, opaque),
-    "--outline-opacity": String(alpha),
-  };
+export function OutlinedText({ text, ...look }: OutlinedTextProps) {
+  const layers = outlineLayers(look);
   return (
     <span className="outlined-text" data-outline={text} style={layers}>
       {text}

@@ -22,15 +22,13 @@ function fakeEngine() {
   return { engine, said, finish: () => ends.shift()?.() };
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe("reading a card aloud", () => {
   it("says the quotation, pauses, then says the source without its dash", async () => {
     const { engine, said, finish } = fakeEngine();
-    const reader = createReadAloud(engine, pause);
+    const reader = createReadAloud(engine);
     const done = reader.read("夜来风雨声，花落知多少。——唐孟浩然《春晓》");
     expect(reader.speaking.get()).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
@@ -47,7 +45,7 @@ describe("reading a card aloud", () => {
 
   it("stopped during the pause, never says the source", async () => {
     const { engine, said, finish } = fakeEngine();
-    const reader = createReadAloud(engine, pause);
+    const reader = createReadAloud(engine);
     const done = reader.read("学而时习之。——《论语》");
     await vi.advanceTimersByTimeAsync(0);
     finish();
@@ -61,7 +59,7 @@ describe("reading a card aloud", () => {
 
   it("a new reading stops the one under way and stays speaking", async () => {
     const { engine, said } = fakeEngine();
-    const reader = createReadAloud(engine, pause);
+    const reader = createReadAloud(engine);
     const first = reader.read("第一句。");
     await vi.advanceTimersByTimeAsync(0);
     void reader.read("第二句。");
@@ -74,7 +72,7 @@ describe("reading a card aloud", () => {
   it("ends speaking and tells the console when the engine fails", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const { engine } = fakeEngine();
-    const reader = createReadAloud({ ...engine, speak: () => Promise.reject(new Error("synthesis-failed")) }, pause);
+    const reader = createReadAloud({ ...engine, speak: () => Promise.reject(new Error("synthesis-failed")) });
     await reader.read("学而时习之。");
     expect(reader.speaking.get()).toBe(false);
     expect(error).toHaveBeenCalledWith("Reading the quotation aloud failed:", expect.any(Error));

@@ -13,7 +13,9 @@ export interface ReadAloud {
   stop(): void;
 }
 
-export function createReadAloud(engine: SpeechEngine, pause: (ms: number) => Promise<void>): ReadAloud {
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function createReadAloud(engine: SpeechEngine): ReadAloud {
   const speaking = new Observable(false);
   /** Each reading has its number; a step of an earlier one that was stopped does nothing. */
   let current = 0;
@@ -45,5 +47,3 @@ export function createReadAloud(engine: SpeechEngine, pause: (ms: number) => Pro
 
   return { speaking, read, stop };
 }
-
-

@@ -1,4 +1,6 @@
 import type { QuoteDatabase } from "../handler/db_handler";
+import { loadReadings } from "../lib/pinyin";
+import { loadScriptConverter } from "../lib/traditional";
 import type { AlbumResult } from "../platform/album";
 import { createAnalytics, createAnalyticsRouteObserver, type EventParameters } from "../platform/analytics";
 import { createAppLifecycle } from "../platform/app_lifecycle";
@@ -40,6 +42,7 @@ function recordingQuoteDatabase(record: ServiceRecord): QuoteDatabase {
       return false;
     },
     repairDatabaseIfUnreadable: async () => {},
+    findQuotes: async () => [],
   };
 }
 
@@ -81,6 +84,10 @@ export function fakeServices(overrides: Partial<AppServices> = {}): { services: 
       const timer = setTimeout(step);
       return () => clearTimeout(timer);
     },
+    speech: { hasChineseVoice: new Observable(false), speak: async () => {}, cancel: () => {} },
+    userFiles: { save: async () => ({ saved: false, reason: "no files in tests" }), open: async () => undefined },
+    loadReadings,
+    loadScriptConverter,
     ...overrides,
   };
   const { quitted, quit } = services.lifecycle;

@@ -45,12 +45,13 @@ describe("firstFrameStep", () => {
     const start = startOfRun(Promise.resolve(storeWith({})));
     await start.run();
     const state = start.leading.state;
-    expect([state.fontFamily, state.color1, state.color2, state.images, state.likes]).toEqual([
+    expect([state.fontFamily, state.color1, state.color2, state.images, state.likes, state.traditional]).toEqual([
       "Qiran-Softbrush",
       0xffffffff,
       0xff000000,
       [],
       [],
+      false,
     ]);
     expect(start.collection).toEqual([false]);
     expect(console.log).toHaveBeenCalledWith("首次打开");
@@ -62,16 +63,17 @@ describe("firstFrameStep", () => {
   });
 
   it.each([1, 2, -1])("with agree01 = %i loads the stored choices, switches collection on and checks the database", async (agree) => {
-    const stored = { agree01: agree, fonts: "pinyin", color1: 0xff0000ff, color2: 0xffffff00, images: ["/a.png"], likes: ["9", "3"] };
+    const stored = { agree01: agree, fonts: "pinyin", color1: 0xff0000ff, color2: 0xffffff00, images: ["/a.png"], likes: ["9", "3"], traditional: 1 };
     const start = startOfRun(Promise.resolve(storeWith(stored)));
     await start.run();
     const state = start.leading.state;
-    expect([state.fontFamily, state.color1, state.color2, state.images, state.likes]).toEqual([
+    expect([state.fontFamily, state.color1, state.color2, state.images, state.likes, state.traditional]).toEqual([
       "pinyin",
       0xff0000ff,
       0xffffff00,
       ["/a.png"],
       ["9", "3"],
+      true,
     ]);
     expect(start.collection).toEqual([false, true]);
     expect(start.repairDatabaseIfUnreadable).toHaveBeenCalledOnce();
@@ -81,11 +83,12 @@ describe("firstFrameStep", () => {
   });
 
   it("reads stored values of the wrong type as the defaults", async () => {
-    const start = startOfRun(Promise.resolve(storeWith({ agree01: "1", fonts: 3, color1: "white", likes: [1, 2] })));
+    const start = startOfRun(Promise.resolve(storeWith({ agree01: "1", fonts: 3, color1: "white", likes: [1, 2], traditional: "yes" })));
     await start.run();
     expect(start.leading.state.fontFamily).toBe("Qiran-Softbrush");
     expect(start.leading.state.color1).toBe(0xffffffff);
     expect(start.leading.state.likes).toEqual([]);
+    expect(start.leading.state.traditional).toBe(false);
     expect(start.showConsentSheet).toHaveBeenCalledOnce();
   });
 

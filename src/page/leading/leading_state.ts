@@ -30,6 +30,8 @@ export class LeadingState {
   color1 = DEFAULT_OUTLINE_COLOR;
   color2 = DEFAULT_TEXT_COLOR;
   images: string[] = [];
+  /** Cards, pictures and copies in traditional characters; the database stays simplified. */
+  traditional = false;
 
   constructor(prefs: Promise<PreferenceStore>) {
     this.prefs = prefs;

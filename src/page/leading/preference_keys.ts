@@ -6,4 +6,6 @@ export const PreferenceKeys = {
   color2: "color2",
   images: "images",
   likes: "likes",
+  /** 1 while cards show traditional characters. */
+  traditional: "traditional",
 } as const;

@@ -9,4 +9,5 @@ export function applyStoredPreferences(state: LeadingState, prefs: PreferenceSto
   state.color2 = prefs.getInt(PreferenceKeys.color2) ?? DEFAULT_TEXT_COLOR;
   state.images = prefs.getStringList(PreferenceKeys.images) ?? [];
   state.likes = prefs.getStringList(PreferenceKeys.likes) ?? [];
+  state.traditional = (prefs.getInt(PreferenceKeys.traditional) ?? 0) !== 0;
 }

@@ -27,6 +27,21 @@ export interface ActionRowProps {
   onSettings(): void;
 }
 
+function actionRowTop(height: number, rowHeight: number): number {
+  return ((ROW_ALIGNMENT + 1) / 2) * (height - rowHeight);
+}
+
+/** Never lower than its buttons, or a short window cuts them off at the bottom. */
+function rowHeightOf(h: number): number {
+  return Math.max(ROW_HEIGHT * h, SLOT.size);
+}
+
+/** Where the row's buttons begin, from the top of the screen. */
+export function actionButtonsTop(height: number, h: number): number {
+  const rowHeight = rowHeightOf(h);
+  return actionRowTop(height, rowHeight) + (rowHeight - SLOT.size) / 2;
+}
+
 /** The like toggle of the card on screen, built anew whenever another card comes into view. */
 function LikeSlot({ leading }: { leading: LeadingLogic }) {
   const sid = useObservable(leading.currentSid);
@@ -54,9 +69,8 @@ function LikeSlot({ leading }: { leading: LeadingLogic }) {
 /** Like, save, copy and settings, in a row near the bottom of the viewer. */
 export function ActionRow({ leading, hasCards, onSave, onCopy, onSettings }: ActionRowProps) {
   const { height, h } = useDesignScale();
-  // Never lower than its buttons, or a short window cuts them off at the bottom.
-  const rowHeight = Math.max(ROW_HEIGHT * h, SLOT.size);
-  const top = ((ROW_ALIGNMENT + 1) / 2) * (height - rowHeight);
+  const rowHeight = rowHeightOf(h);
+  const top = actionRowTop(height, rowHeight);
   const actions: ReadonlyArray<{ label: string; glyph: string; variant: MaterialVariant; color: number; onTap(): void }> = [
     { label: "保存图片", glyph: "save_alt", variant: "outlined", color: COLORS.save, onTap: onSave },
     { label: "复制", glyph: "content_copy", variant: "filled", color: COLORS.copy, onTap: onCopy },

@@ -37,16 +37,19 @@ export interface CopyDeps {
   leading: LeadingLogic;
   clipboard: Clipboard;
   toast(text: string, seconds: number): void;
+  /** The text as the card shows it (in traditional characters where they are on). */
+  present?(text: string): Promise<string>;
 }
 
 /**
  * Puts the card's text on the clipboard and says whether the clipboard took it. Without cards (the
  * waiting view) there is nothing to copy: the text last recorded belongs to an earlier list.
  */
-export async function copyAction({ leading, clipboard, toast }: CopyDeps): Promise<void> {
+export async function copyAction({ leading, clipboard, toast, present }: CopyDeps): Promise<void> {
   if (leading.state.quotes.length === 0) return;
   try {
-    await clipboard.setText(leading.state.currentText);
+    const text = leading.state.currentText;
+    await clipboard.setText(present ? await present(text) : text);
     toast("复制成功", 5);
   } catch (error) {
     console.error("Copying to the clipboard failed:", error);

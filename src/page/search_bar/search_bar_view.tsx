@@ -5,7 +5,8 @@ import { useCloseOwnEntry } from "../../platform/navigation_view";
 import { useObservable, useRegisteredController } from "../../platform/react_state";
 import { useDesignScale } from "../../platform/scaling";
 import { useServices } from "../../services";
-import { submitSearch } from "./search_bar_actions";
+import { LeadingLogic } from "../leading/leading_logic";
+import { searchSimplified, submitSearch } from "./search_bar_actions";
 import { SearchBarLogic } from "./search_bar_logic";
 import { acceptEdit } from "./search_text";
 
@@ -24,9 +25,14 @@ const MAGNIFIER = 0xf002;
 const SMALLEST_BAR_HEIGHT = 32;
 const SMALLEST_TEXT_SIZE = 14;
 
+/** How far down the screen the bar reaches. */
+export function searchBarBottom(h: number): number {
+  return TOP + BAR_HEIGHT * h;
+}
+
 /** The search bar over the viewer: back at the left, the field, the search button at the right. */
 export function SearchBarPage() {
-  const { registry, quoteDatabase, toasts } = useServices();
+  const { registry, quoteDatabase, toasts, loadScriptConverter } = useServices();
   const logic = useRegisteredController(registry, SearchBarLogic, () => new SearchBarLogic(), "run");
   const controller = logic.state.textController;
   const text = useObservable(controller);
@@ -45,10 +51,12 @@ export function SearchBarPage() {
     if (caret) field.current?.setSelectionRange(caret.at, caret.at);
   }, [caret]);
 
+  const search = async (typed: string) =>
+    registry.find(LeadingLogic).state.traditional ? searchSimplified(typed, quoteDatabase.search, await loadScriptConverter()) : quoteDatabase.search(typed);
   const run = () => {
     // The keyboard has done its work once the search is sent.
     field.current?.blur();
-    void submitSearch(controller.get(), { search: quoteDatabase.search, toast: toasts.show });
+    void submitSearch(controller.get(), { search, toast: toasts.show });
   };
   const edit = (input: HTMLInputElement, previous: string) => {
     const accepted = acceptEdit(previous, input.value, { composing: composing.current, caret: input.selectionEnd ?? undefined });

@@ -19,6 +19,8 @@ import {
   pickPictures,
   type SettingDeps,
 } from "./setting_actions";
+import { LinkRow, ROW_GLYPH_SIZE } from "./link_row";
+import { ReadingRows } from "./reading_rows";
 import { SettingLogic } from "./setting_logic";
 
 const FONTS = [
@@ -30,24 +32,11 @@ const SHEET_HEIGHT = 1200;
 const FONT_TILE = { width: 200, height: 90, color: 0xffff9800 };
 const SWATCH_SIZE = 180;
 const PICTURE_BUTTON = { width: 300, height: 60, color: 0xff2196f3 };
-const GLYPH = { pencil: 0xf303, outward: 0xf360, wand: 0xf0d0, cross: 0xf00d };
-const ROW_GLYPH_SIZE = 22;
+const GLYPH = { pencil: 0xf303, wand: 0xf0d0, cross: 0xf00d };
 const SWATCH_STROKE = 6;
 
 function reportFailure(work: Promise<void>): void {
   work.catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
-}
-
-function LinkRow({ glyph, title, onTap }: { glyph: number; title: string; onTap: () => void }) {
-  return (
-    <button type="button" className="link-row" style={{ backgroundColor: argbToCss(AllStyle.lightBack) }} onClick={onTap}>
-      <FaGlyph code={glyph} size={ROW_GLYPH_SIZE} color={AllStyle.background} />
-      <span className="link-row-title" style={textStyleCss(AllStyle.lightTitle)}>
-        {title}
-      </span>
-      <FaGlyph code={GLYPH.outward} size={ROW_GLYPH_SIZE} color={AllStyle.background} />
-    </button>
-  );
 }
 
 function Heading({ children }: { children: ReactNode }) {
@@ -153,6 +142,7 @@ export function SettingPage() {
       </div>
       <LinkRow glyph={GLYPH.pencil} title="社区反馈 & 用户隐私协议" onTap={() => reportFailure(openFeedback(deps))} />
       <LinkRow glyph={GLYPH.wand} title="我们的更多App" onTap={() => reportFailure(openMoreApps(deps))} />
+      <ReadingRows deps={deps} />
     </div>
   );
 }
