@@ -55,10 +55,23 @@ async function openViewer(page: Page, tile = "全部随机"): Promise<void> {
   await expect(page.getByRole("article")).toBeVisible();
 }
 
+/** The characters the card on screen shows, without readings and without the outline's copy. */
+const shownText = (page: Page) =>
+  page.evaluate(() => {
+    const text = document.querySelector(".pager-card:not([aria-hidden='true']) .outlined-text");
+    if (!text?.classList.contains("outlined-ruby")) return text?.textContent ?? "";
+    return [...text.childNodes]
+      .filter((node) => !(node instanceof HTMLElement && node.classList.contains("outlined-ruby-stroke")))
+      .map((node) => (node instanceof HTMLElement ? (node.firstChild?.textContent ?? "") : (node.textContent ?? "")))
+      .join("");
+  });
+
+/** Searches and waits for the card that shows what was typed: a toast of an earlier search may still be up. */
 async function search(page: Page, text: string): Promise<void> {
   await page.getByRole("searchbox", { name: "搜索内容" }).fill(text);
   await page.getByRole("button", { name: "搜索", exact: true }).tap();
   await expect(page.getByRole("status")).toHaveText("搜索成功");
+  await expect.poll(() => shownText(page)).toContain(text);
 }
 
 async function settings(page: Page, row: string): Promise<void> {
