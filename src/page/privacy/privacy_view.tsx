@@ -21,7 +21,9 @@ const SMALLEST_TAP_TARGET = 24;
 const GLYPH = { globe: 0xf0ac, pictures: 0xf302, book: 0xf02d, outward: 0xf360, wand: 0xf0d0 };
 const GLYPH_SIZE = 22;
 const WHITE = 0xffffffff;
-const GREY = 0xff9e9e9e;
+/** The grey and green of the design, darkened just enough for their texts to read (contrast 4.5 : 1). */
+const GREY = 0xff757575;
+const AGREE_GREEN = 0xff2b8425;
 const DISAGREE_SIZE = 10;
 
 function InfoRow({ glyph, regular, title, height }: { glyph: number; regular?: boolean; title: string; height: number }) {
@@ -89,7 +91,7 @@ export function PrivacyPage() {
       <button
         type="button"
         className="privacy-agree"
-        style={{ minHeight: rowHeight, backgroundColor: argbToCss(AllStyle.greenBtn) }}
+        style={{ minHeight: rowHeight, backgroundColor: argbToCss(AGREE_GREEN) }}
         onClick={() => reportFailure(agree(deps))}
       >
         <FaGlyph code={GLYPH.wand} size={GLYPH_SIZE} color={WHITE} />
