@@ -12,8 +12,8 @@ const THEME_COLOR = "#2196F3";
 const LARGEST_PRECACHED_FILE = 8 * 1024 * 1024;
 
 const FIRST_FRAME_PLACEHOLDER = "<!-- first frame -->";
-/** The home screen's texts are drawn from these files; they load ahead of the stylesheet's fonts. */
-const SCREEN_FONT = /^src\/fonts\/qiran-softbrush-screens-\d+\.woff2$/;
+/** The home screen's tile names are drawn from these files; they load ahead of the stylesheet's fonts. */
+const HOME_FONT = /^src\/fonts\/qiran-softbrush-home-\d+\.woff2$/;
 
 const FIRST_FRAME_MODULE = fileURLToPath(new URL("./scripts/first_frame.ts", import.meta.url));
 
@@ -33,7 +33,7 @@ function firstFrame(): Plugin {
       async handler(html, { bundle }) {
         const { module } = await runnerImport<typeof FirstFrame>(FIRST_FRAME_MODULE, { configFile: false, logLevel: "error" });
         const fonts = Object.values(bundle ?? {}).filter(
-          (output) => output.type === "asset" && output.originalFileNames.some((name) => SCREEN_FONT.test(name)),
+          (output) => output.type === "asset" && output.originalFileNames.some((name) => HOME_FONT.test(name)),
         );
         return {
           html: html.replace(FIRST_FRAME_PLACEHOLDER, module.firstFrameHtml(base)),

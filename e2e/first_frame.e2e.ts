@@ -83,7 +83,7 @@ for (const viewport of [
 test.describe("a first visit", () => {
   test.use({ consented: false });
 
-  test("draws the home screen and the consent sheet with the screens' font alone, and every text face swaps in", async ({
+  test("draws the home screen and the consent sheet with the tile names' font alone, and every text face swaps in", async ({
     page,
   }) => {
     const fonts: string[] = [];
@@ -95,7 +95,7 @@ test.describe("a first visit", () => {
     await page.evaluate(() => document.fonts.ready);
     const textFonts = fonts.filter((path) => /\/(qiran-softbrush|pinyin)-/.test(path));
     expect(textFonts.length).toBeGreaterThan(0);
-    expect(textFonts.filter((path) => !/-screens-\d+-/.test(path))).toEqual([]);
+    expect(textFonts.filter((path) => !/\/qiran-softbrush-home-\d+-/.test(path))).toEqual([]);
 
     const displays = await page.evaluate(() =>
       [...document.fonts].filter((face) => !/icons?|FA /i.test(face.family)).map((face) => face.display),

@@ -19,8 +19,14 @@ export interface CardFamily {
   readonly sources: readonly FontSource[];
 }
 
-/** The screens' own texts, loaded first, or the quotations' other characters. */
-export type ChunkRole = "screens" | "cards";
+/**
+ * What a file holds: the home screen's texts, which the first frame draws; the other screens'
+ * texts; or the quotations' other characters.
+ */
+export type ChunkRole = "home" | "screens" | "cards";
+
+/** The order of the files, which is also the order in which a first visit needs them. */
+const ROLES: readonly ChunkRole[] = ["home", "screens", "cards"];
 
 export interface FontChunk {
   readonly role: ChunkRole;
@@ -38,20 +44,23 @@ export interface BuiltCardFamily {
   readonly uncovered: readonly number[];
 }
 
-const SCREENS_FILE_SUFFIX = "screens";
-
 function chunkFileName(stem: string, role: ChunkRole, index: number): string {
-  return `${stem}-${role === "screens" ? `${SCREENS_FILE_SUFFIX}-` : ""}${String(index + 1).padStart(2, "0")}.woff2`;
+  return `${stem}-${role === "cards" ? "" : `${role}-`}${String(index + 1).padStart(2, "0")}.woff2`;
 }
 
-/** A source's share of the screen texts first, then the rest in spans of code points. */
-function planChunks(codePoints: readonly number[], screen: ReadonlySet<number>) {
-  const forScreens = codePoints.filter((codePoint) => screen.has(codePoint));
-  const forCards = codePoints.filter((codePoint) => !screen.has(codePoint));
-  return [
-    ...(forScreens.length > 0 ? [{ role: "screens" as const, codePoints: forScreens }] : []),
-    ...planSpans(forCards, CARD_FILE_CHARACTERS).map((span) => ({ role: "cards" as const, codePoints: span })),
-  ];
+interface PlannedChunk {
+  readonly role: ChunkRole;
+  readonly codePoints: readonly number[];
+}
+
+/** A source's share of the home screen's texts, then of the other screens', then the rest in spans of code points. */
+function planChunks(codePoints: readonly number[], home: ReadonlySet<number>, screens: ReadonlySet<number>): PlannedChunk[] {
+  const roleOf = (codePoint: number): ChunkRole => (home.has(codePoint) ? "home" : screens.has(codePoint) ? "screens" : "cards");
+  return ROLES.flatMap((role): PlannedChunk[] => {
+    const share = codePoints.filter((codePoint) => roleOf(codePoint) === role);
+    if (role === "cards") return planSpans(share, CARD_FILE_CHARACTERS).map((span) => ({ role, codePoints: span }));
+    return share.length > 0 ? [{ role, codePoints: share }] : [];
+  });
 }
 
 interface Assignment {
@@ -83,16 +92,17 @@ function partsOf(covered: CoveredSource, codePoints: readonly number[]): FontPar
 
 export async function buildCardFamily(
   family: CardFamily,
-  { codePoints, screenCodePoints }: CharacterSet,
+  { codePoints, homeCodePoints, screenCodePoints }: CharacterSet,
 ): Promise<BuiltCardFamily> {
   const covered: CoveredSource[] = [];
   for (const source of family.sources) covered.push(await coverSource(source));
   const { drawn, uncovered } = assign(codePoints, covered);
-  const screen = new Set(screenCodePoints);
-  const planned = drawn.flatMap((share) => planChunks(share.codePoints, screen).map((chunk) => ({ share, ...chunk })));
-  // The screens' files come first, whichever source draws them.
-  planned.sort((a, b) => Number(a.role === "cards") - Number(b.role === "cards"));
-  const counts: Record<ChunkRole, number> = { screens: 0, cards: 0 };
+  const home = new Set(homeCodePoints);
+  const screens = new Set(screenCodePoints);
+  const planned = drawn.flatMap((share) => planChunks(share.codePoints, home, screens).map((chunk) => ({ share, ...chunk })));
+  // Files go by role, whichever source draws them.
+  planned.sort((a, b) => ROLES.indexOf(a.role) - ROLES.indexOf(b.role));
+  const counts: Record<ChunkRole, number> = { home: 0, screens: 0, cards: 0 };
   const chunks: FontChunk[] = [];
   for (const { share, role, codePoints: chunk } of planned) {
     const woff2 = await buildWoff2(family.family, partsOf(share.covered, chunk));

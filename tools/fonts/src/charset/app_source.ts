@@ -20,13 +20,16 @@ async function sourceFiles(directory: string): Promise<string[]> {
   return nested.flat().sort();
 }
 
+/** Every Chinese character and full-width mark written in one source file. */
+export async function sourceFileCodePoints(file: string): Promise<number[]> {
+  return codePointsOf(await readFile(file, "utf8")).filter(isCjkOrFullWidth);
+}
+
 /** Every Chinese character and full-width mark written in the app's TypeScript sources. */
 export async function appSourceCodePoints(directory: string): Promise<number[]> {
   const found = new Set<number>();
   for (const file of await sourceFiles(directory)) {
-    for (const codePoint of codePointsOf(await readFile(file, "utf8"))) {
-      if (isCjkOrFullWidth(codePoint)) found.add(codePoint);
-    }
+    for (const codePoint of await sourceFileCodePoints(file)) found.add(codePoint);
   }
   return [...found];
 }

@@ -1,6 +1,6 @@
 import { ascending, codePointsOf } from "../codepoints.ts";
-import { APP_SOURCE_DIR, QUOTE_DATABASE_ZIP } from "../paths.ts";
-import { appSourceCodePoints } from "./app_source.ts";
+import { APP_SOURCE_DIR, HOME_SCREEN_TEXTS, QUOTE_DATABASE_ZIP } from "../paths.ts";
+import { appSourceCodePoints, sourceFileCodePoints } from "./app_source.ts";
 import { isDrawn } from "./han_ranges.ts";
 import { readQuoteTexts } from "./quote_database.ts";
 import { UPCOMING_UI_STRINGS } from "./ui_strings.ts";
@@ -8,7 +8,9 @@ import { UPCOMING_UI_STRINGS } from "./ui_strings.ts";
 export interface CharacterSet {
   /** Every character the card fonts must draw, ascending. */
   readonly codePoints: readonly number[];
-  /** The characters of the screens' own texts, ascending: the file every screen loads first holds them. */
+  /** The characters of the home screen's texts, ascending: the first frame draws them. */
+  readonly homeCodePoints: readonly number[];
+  /** The characters of the screens' own texts, ascending. */
   readonly screenCodePoints: readonly number[];
   readonly quoteCount: number;
   readonly fromQuotes: number;
@@ -27,6 +29,7 @@ export async function collectCharacterSet(): Promise<CharacterSet> {
   const fromUiStrings = drawnCodePoints([UPCOMING_UI_STRINGS]);
   return {
     codePoints: ascending([...fromQuotes, ...fromSources, ...fromUiStrings]),
+    homeCodePoints: ascending(await sourceFileCodePoints(HOME_SCREEN_TEXTS)),
     screenCodePoints: ascending([...fromSources, ...fromUiStrings]),
     quoteCount: quotes.length,
     fromQuotes: new Set(fromQuotes).size,

@@ -1,4 +1,4 @@
-import type { BuiltCardFamily, FontChunk } from "../card/card_family.ts";
+import type { BuiltCardFamily, ChunkRole, FontChunk } from "../card/card_family.ts";
 import type { CharacterSet } from "../charset/character_set.ts";
 import { formatCodePoint, textOf } from "../codepoints.ts";
 import type { BuiltIconFamily } from "../icons/icon_font.ts";
@@ -28,14 +28,18 @@ function sizeOf(chunks: readonly FontChunk[]): number {
 
 export function cardFamilyLines({ family, chunks, drawn, uncovered }: BuiltCardFamily): string[] {
   const total = sizeOf(chunks);
-  const screens = chunks.filter((chunk) => chunk.role === "screens");
-  const screenCharacters = screens.reduce((sum, chunk) => sum + chunk.codePoints.length, 0);
+  const roleLine = (role: ChunkRole, what: string) => {
+    const files = chunks.filter((chunk) => chunk.role === role);
+    const characters = files.reduce((sum, chunk) => sum + chunk.codePoints.length, 0);
+    return `- ${what}: ${files.map((chunk) => chunk.fileName).join(", ") || "none"}, ${bytes(sizeOf(files))}, ${characters} characters.`;
+  };
   const [primary, ...fallbacks] = drawn;
   return [
     `### "${family.family}" (${family.shownAs})`,
     "",
     `- ${chunks.length} files, ${bytes(total)}, ${drawn.reduce((sum, share) => sum + share.codePoints.length, 0)} characters.`,
-    `- The screens' texts: ${screens.map((chunk) => chunk.fileName).join(", ")}, ${bytes(sizeOf(screens))}, ${screenCharacters} characters.`,
+    roleLine("home", "The home screen's texts"),
+    roleLine("screens", "The other screens' texts"),
     ...(primary ? [`- ${primary.source.name} draws ${primary.codePoints.length}.`] : []),
     ...fallbacks.map(
       (share) =>
