@@ -198,8 +198,9 @@ test.describe("favourites as a file", () => {
     const liked = await page.evaluate(likes);
     expect(liked).toEqual(["800000000036", "21421100052", "177790002"]);
 
+    const downloaded = page.waitForEvent("download");
     await settings(page, "导出喜欢");
-    const download = await page.waitForEvent("download");
+    const download = await downloaded;
     expect(download.suggestedFilename()).toBe("langguo-favourites.json");
     await expect(page.getByRole("status")).toHaveText("已导出 3 条喜欢");
     const exported = testInfo.outputPath("favourites.json");
