@@ -39,8 +39,9 @@ test.describe("the card pager", () => {
       Object.assign(window, { indexMoments: moments });
       console.log = (...parts: unknown[]) => {
         const text = parts.map(String).join(" ");
-        const stack = document.querySelector<HTMLElement>(".pager-stack");
-        if (text.startsWith("INDEX ")) moments.push(`${text} @ ${stack?.style.transform ?? ""}`);
+        // The current card's offset in the pager's box at the moment the index is told.
+        const top = (selector: string) => document.querySelector(selector)?.getBoundingClientRect().top ?? Number.NaN;
+        if (text.startsWith("INDEX ")) moments.push(`${text} @ ${top(".pager-card[aria-hidden=false]") - top(".pager")}`);
         log(...parts);
       };
     });
@@ -51,7 +52,7 @@ test.describe("the card pager", () => {
     await expect(page.getByRole("article")).not.toHaveText(first ?? "");
     const moments = await page.evaluate(() => (window as unknown as { indexMoments: string[] }).indexMoments);
     const release = moments.find((moment) => moment.startsWith("INDEX 1 @"));
-    const offset = Number(/translate3d\(0px, (-?[\d.]+)px/.exec(release ?? "")?.[1]);
+    const offset = Number(release?.split(" @ ")[1]);
     expect(offset).toBeLessThan(0);
     expect(offset).toBeGreaterThan(-(page.viewportSize()?.height ?? 0));
   });

@@ -12,6 +12,9 @@ export interface BubbleLensProps extends LensGeometry {
   cornerRadius: number;
 }
 
+/** Marks the slots in sight; React never renders it, so a rebuild of the owner leaves it alone. */
+const IN_SIGHT = "data-in-sight";
+
 function lensControls(engine: BubbleEngine) {
   const controller = createPointerController(
     {
@@ -46,6 +49,9 @@ export function BubbleLens(props: BubbleLensProps) {
       placeTile(index, dx, dy, scale) {
         const slot = slots.current[index];
         if (slot) slot.style.transform = `translate(${dx}px, ${dy}px) scale(${scale})`;
+      },
+      markInSight(index, inSight) {
+        slots.current[index]?.toggleAttribute(IN_SIGHT, inSight);
       },
     };
     engine.attach(surface);

@@ -8,6 +8,8 @@ export interface LensSurface {
   moveLayer(x: number, y: number): void;
   /** Puts tile `index` at (dx, dy) from tile 0's slot, scaled by `scale` about its centre. */
   placeTile(index: number, dx: number, dy: number, scale: number): void;
+  /** Tells whether tile `index` is in sight or about to be; only those are worth a layer of their own. */
+  markInSight(index: number, inSight: boolean): void;
 }
 
 export interface BubbleEngineOptions extends LensGeometry {
@@ -24,6 +26,8 @@ export interface BubbleSnapshot {
 
 /** The single glider of the layer. */
 const LAYER = 0;
+/** A tile this close to the box counts as in sight, so a slow pan does not make and drop its layer at every step. */
+const SIGHT_MARGIN_TILES = 1;
 
 /**
  * The lens: its layout, its pan and its glide. All tiles keep their places relative to tile 0, and a
@@ -39,6 +43,8 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
   const relX = Float64Array.from(first, ({ x }) => x - origin.x);
   const relY = Float64Array.from(first, ({ y }) => y - origin.y);
   const drawnScale = new Float64Array(tileCount).fill(Number.NaN);
+  const inSight = new Uint8Array(tileCount);
+  const margin = SIGHT_MARGIN_TILES * tileSize;
   let targets: readonly TilePlacement[] = first;
   let surface: LensSurface | undefined;
   let frame: number | undefined;
@@ -54,7 +60,7 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
     const top = Math.min(fromY, toY) + dy;
     const right = Math.max(fromX, toX) + dx + tileSize;
     const bottom = Math.max(fromY, toY) + dy + tileSize;
-    return left < width && top < height && right > 0 && bottom > 0;
+    return left < width + margin && top < height + margin && right > -margin && bottom > -margin;
   }
 
   function drawScale(index: number, scale: number): void {
@@ -63,8 +69,29 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
     surface?.placeTile(index, relX[index] ?? 0, relY[index] ?? 0, scale);
   }
 
+  function markInSight(index: number, seen: boolean): void {
+    if (Boolean(inSight[index]) === seen) return;
+    inSight[index] = seen ? 1 : 0;
+    surface?.markInSight(index, seen);
+  }
+
+  /** Writes the target scales of the tiles seen on the way from the layer's place to its target. */
+  function drawInSight(fromX: number, fromY: number): void {
+    const { x, y } = layout.offset();
+    targets.forEach(({ scale }, index) => {
+      const seen = seenOnTheWay(index, fromX, fromY, x, y);
+      markInSight(index, seen);
+      if (seen) drawScale(index, scale);
+    });
+  }
+
   function drawAll(): void {
-    targets.forEach(({ scale }, index) => drawScale(index, scale));
+    const { x, y } = layout.offset();
+    targets.forEach(({ scale }, index) => {
+      inSight[index] = 0;
+      markInSight(index, seenOnTheWay(index, x, y, x, y));
+      drawScale(index, scale);
+    });
   }
 
   function emit(next: BubbleSnapshot): void {
@@ -115,10 +142,8 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
       if (!layout.pan(dx, dy)) return false;
       const [fromX, fromY] = glider.positionAt(LAYER, scheduler.now());
       targets = layout.layoutPass();
+      drawInSight(fromX, fromY);
       const { x, y } = layout.offset();
-      targets.forEach(({ scale }, index) => {
-        if (seenOnTheWay(index, fromX, fromY, x, y)) drawScale(index, scale);
-      });
       glider.glideTo(LAYER, x, y);
       return true;
     },

@@ -47,7 +47,12 @@ function mount(overrides: Partial<TikTokStyleFullPageScrollerProps> = {}) {
     time += ms;
     act(() => frames.advance(ms));
   };
-  const offset = () => Number(/translate3d\(0, (-?[\d.e+-]+)px/.exec(stack.style.transform)?.[1]);
+  /** The current card's offset from the top of the box: its place in the stack plus the stack's. */
+  const offset = () => {
+    const [index = 0, shift = 0] = (/calc\((-?[\d.]+)% \+ (-?[\d.]+)px\)/.exec(stack.style.transform)?.slice(1) ?? []).map(Number);
+    const card = view.container.querySelector<HTMLElement>(".pager-card[aria-hidden=false]");
+    return ((Number.parseFloat(card?.style.top ?? "0") + index) / 100) * HEIGHT + shift;
+  };
   const rerender = (props: Partial<TikTokStyleFullPageScrollerProps>) => view.rerender(tree({ ...base, ...props }));
   return { frames, reported, pager, drag, advance, offset, rerender, unmount: view.unmount };
 }

@@ -5,6 +5,9 @@ import { FrameSchedulerContext } from "./frame_scheduler";
 import { createPagerEngine, type PagerEngine } from "./pager_engine";
 import { builtIndices, dragStateText, shownIndex } from "./pager_rules";
 
+/** One box height, in percent of the box. */
+const FULL = 100;
+
 export interface TikTokStyleFullPageScrollerProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -17,8 +20,12 @@ export interface TikTokStyleFullPageScrollerProps {
   snapDuration: number;
 }
 
-function placeStack(stack: HTMLElement | null, offset: number): void {
-  if (stack) stack.style.transform = `translate3d(0, ${offset}px, 0)`;
+/**
+ * Each card keeps its place in the stack, a box height per index, and the stack moves under them;
+ * so when a snap completes and the next card becomes current, nothing is laid out or drawn again.
+ */
+function placeStack(stack: HTMLElement | null, cardIndex: number, offset: number): void {
+  if (stack) stack.style.transform = `translate3d(0, calc(${-cardIndex * FULL}% + ${offset}px), 0)`;
 }
 
 function pagerControls(engine: PagerEngine) {
@@ -65,10 +72,10 @@ export function TikTokStyleFullPageScroller(props: TikTokStyleFullPageScrollerPr
     return () => observer.disconnect();
   }, []);
 
-  // The offset goes to the stack frame by frame, and again after each commit, which may have reset it with the index.
+  // The offset goes to the stack frame by frame, and again after each commit, which may have moved the index.
   useLayoutEffect(() => {
-    const move = (offset: number) => placeStack(stack.current, offset);
-    move(engine.offset());
+    const move = () => placeStack(stack.current, engine.getSnapshot().cardIndex, engine.offset());
+    move();
     return engine.subscribeOffset(move);
   });
 
@@ -81,7 +88,7 @@ export function TikTokStyleFullPageScroller(props: TikTokStyleFullPageScrollerPr
           <div
             key={index}
             className="pager-card"
-            style={{ top: `${(index - current) * 100}%` }}
+            style={{ top: `${index * FULL}%` }}
             aria-hidden={index !== current}
           >
             {itemBuilder(index)}
