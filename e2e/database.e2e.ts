@@ -102,3 +102,23 @@ test("a database worker that cannot start says so, and 重试 starts a new one",
   await page.getByRole("button", { name: "重试" }).tap();
   await expect(card(page)).toBeVisible();
 });
+
+test("a search the database fails says it failed, not that nothing was found, and keeps the cards", async ({ page }) => {
+  // The engine is handed a statement it cannot run whenever the app searches.
+  await page.addInitScript(() => {
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker["postMessage"]>) {
+      const [message] = args;
+      const isSearch = typeof message === "object" && message !== null && "sql" in message && String(message.sql).includes("instr(");
+      if (isSearch) args[0] = { ...message, sql: "SELECT * FROM" };
+      post.apply(this, args);
+    } as Worker["postMessage"];
+  });
+  await page.goto("/");
+  await tile(page, "经典语录").tap();
+  const shown = await card(page).textContent();
+  await page.getByRole("searchbox", { name: "搜索内容" }).fill("明月");
+  await page.getByRole("button", { name: "搜索", exact: true }).tap();
+  await expect(page.getByRole("status")).toHaveText("搜索失败，请重试");
+  await expect(card(page)).toHaveText(shown ?? "");
+});

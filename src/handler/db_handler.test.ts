@@ -209,11 +209,33 @@ describe("search", () => {
     expect(sids()).toEqual([HUGE_SID]);
   });
 
-  it("answers false when the database cannot be read", async () => {
+  it("answers false when the database cannot be read, and tells that failure from a miss", async () => {
     loadAsset.mockRejectedValue(new Error("offline"));
-    const { search } = quoteDatabase();
+    const { search, searchWithOutcome } = quoteDatabase();
     await expect(search("明月")).resolves.toBe(false);
+    await expect(searchWithOutcome("明月")).resolves.toBe("failed");
     expect(playMode.state.isQuerying).toBe(false);
+    expect(leading.state.quotes).toHaveLength(3);
+  });
+
+  it.each([
+    { text: "明月", outcome: "found" },
+    { text: "不存在的句子", outcome: "nothing" },
+    { text: "\u0000", outcome: "nothing" },
+  ])("tells $outcome for $text", async ({ text, outcome }) => {
+    const { searchWithOutcome } = await unpacked();
+    await expect(searchWithOutcome(text)).resolves.toBe(outcome);
+  });
+
+  it("tells a search that a newer one took the place of, which shows nothing of its own", async () => {
+    const { searchWithOutcome, queryData } = await unpacked();
+    const running = queryData({ typo: "5", replace: true });
+    const older = searchWithOutcome("不存在的句子");
+    const newer = searchWithOutcome("明月");
+    await expect(older).resolves.toBe("superseded");
+    await expect(newer).resolves.toBe("found");
+    await running;
+    expect(sids().sort()).toEqual([HUGE_SID_NEIGHBOUR, HUGE_SID].sort());
   });
 });
 

@@ -84,6 +84,12 @@ export function textsStatement(texts: readonly string[]): Statement {
   return { sql: TEXTS_SQL, params: [JSON.stringify(texts)] };
 }
 
+/**
+ * What a search came to: its rows are shown, nothing matched, the database failed, or a newer
+ * request took its place before it could show anything.
+ */
+export type SearchOutcome = "found" | "nothing" | "failed" | "superseded";
+
 export interface QueryOptions {
   sql?: string;
   typo?: string;
@@ -207,7 +213,7 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry, packag
     await queue.latest(() => replaceList(found, typo, sql, mine), undefined);
   }
 
-  async function runSearch(found: Controllers, term: string, mine: number): Promise<boolean> {
+  async function runSearch(found: Controllers, term: string, mine: number): Promise<SearchOutcome> {
     const statement = searchStatement(term);
     console.log(statement.sql);
     let rows: QuoteRecord[];
@@ -215,23 +221,32 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry, packag
       rows = await fetchRows(statement);
     } catch (error) {
       console.error("search failed:", error);
-      return false;
+      return "failed";
     }
-    if (rows.length === 0 || listVersion !== mine) return false;
+    if (listVersion !== mine) return "superseded";
+    if (rows.length === 0) return "nothing";
     found.leading.state.quotes = rows;
     reportFailure(found, undefined);
     announce(found);
-    return true;
+    return "found";
   }
 
-  /** Waits for a running request like a replacing query; a term of control characters only finds nothing. */
-  async function search(text: string): Promise<boolean> {
+  /**
+   * Waits for a running request like a replacing query and tells what came of it; a term of
+   * control characters only finds nothing. An app that has ended has no list to search into.
+   */
+  async function searchWithOutcome(text: string): Promise<SearchOutcome> {
     const found = controllers();
-    if (!found) return false;
+    if (!found) return "failed";
     const term = searchTerm(text);
-    if (term.length === 0 && text.length > 0) return false;
+    if (term.length === 0 && text.length > 0) return "nothing";
     const mine = ++listVersion;
-    return queue.latest(() => runSearch(found, term, mine), false);
+    return queue.latest(() => runSearch(found, term, mine), "superseded");
+  }
+
+  /** Whether the search put rows on screen; `searchWithOutcome` also tells a failure from a miss. */
+  async function search(text: string): Promise<boolean> {
+    return (await searchWithOutcome(text)) === "found";
   }
 
   /** The random batch that follows an unpack is for the list of the start; a list asked for since keeps its rows. */
@@ -256,7 +271,7 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry, packag
     return fetchRows(column === "sid" ? favouritesStatement(values) : textsStatement(values));
   }
 
-  return { copyDbFileToCacheDocument, queryData, search, repairDatabaseIfUnreadable, findQuotes };
+  return { copyDbFileToCacheDocument, queryData, search, searchWithOutcome, repairDatabaseIfUnreadable, findQuotes };
 }
 
 /** The quote database module: unpacking and the four kinds of request. */

@@ -41,6 +41,10 @@ function recordingQuoteDatabase(record: ServiceRecord): QuoteDatabase {
       record.searches.push(text);
       return false;
     },
+    searchWithOutcome: async (text) => {
+      record.searches.push(text);
+      return "nothing";
+    },
     repairDatabaseIfUnreadable: async () => {},
     findQuotes: async () => [],
   };

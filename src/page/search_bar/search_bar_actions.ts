@@ -1,22 +1,37 @@
+import type { SearchOutcome } from "../../handler/db_handler";
 import type { ScriptConverter } from "../../lib/traditional";
 
 export interface SearchDeps {
-  search(text: string): Promise<boolean>;
+  search(text: string): Promise<SearchOutcome>;
   toast(text: string, seconds: number): void;
 }
 
-/** Searches for the text exactly as typed and says whether anything was found. */
+const SAID: Record<SearchOutcome, { text: string; seconds: number } | undefined> = {
+  found: { text: "搜索成功", seconds: 3 },
+  nothing: { text: "没有搜索到数据", seconds: 5 },
+  failed: { text: "搜索失败，请重试", seconds: 3 },
+  // The newer request answers for itself.
+  superseded: undefined,
+};
+
+/** Searches for the text exactly as typed and says what came of it: found, nothing found, or failed. */
 export async function submitSearch(text: string, { search, toast }: SearchDeps): Promise<void> {
-  if (await search(text)) toast("搜索成功", 3);
-  else toast("没有搜索到数据", 5);
+  const said = SAID[await search(text)];
+  if (said) toast(said.text, said.seconds);
 }
 
-/** The database is simplified: a search typed in traditional characters looks for its simplified forms in turn. */
+/**
+ * The database is simplified: a search typed in traditional characters looks for its simplified
+ * forms in turn, until one finds something or a search fails.
+ */
 export async function searchSimplified(
   typed: string,
-  search: (text: string) => Promise<boolean>,
+  search: (text: string) => Promise<SearchOutcome>,
   { simplifiedForms }: ScriptConverter,
-): Promise<boolean> {
-  for (const form of simplifiedForms(typed)) if (await search(form)) return true;
-  return false;
+): Promise<SearchOutcome> {
+  for (const form of simplifiedForms(typed)) {
+    const outcome = await search(form);
+    if (outcome !== "nothing") return outcome;
+  }
+  return "nothing";
 }

@@ -52,7 +52,8 @@ export function SearchBarPage() {
   }, [caret]);
 
   const search = async (typed: string) =>
-    registry.find(LeadingLogic).state.traditional ? searchSimplified(typed, quoteDatabase.search, await loadScriptConverter()) : quoteDatabase.search(typed);
+    registry.find(LeadingLogic).state.traditional ? searchSimplified(typed, quoteDatabase.searchWithOutcome, await loadScriptConverter())
+      : quoteDatabase.searchWithOutcome(typed);
   const run = () => {
     // The keyboard has done its work once the search is sent.
     field.current?.blur();
