@@ -1,10 +1,11 @@
 import type { CategoryCode } from './categories.ts';
-import { AID_STRIDE, SID_STRIDE, aidBase } from './ids.ts';
+import { aidBase, AID_STRIDE } from './ids.ts';
+import { allocateSids, type LedgerEntry } from './ledger.ts';
 import type { Row } from './row.ts';
 import { SAMPLE_ROWS } from './samples.ts';
 import { attributionOf } from './sources/work.ts';
-import type { Candidate } from './sources/types.ts';
-import { codePointLength } from './text/charset.ts';
+import type { Candidate, Work } from './sources/types.ts';
+import { TITLE_JOINER, codePointLength } from './text/charset.ts';
 import { OverlapIndex } from './text/overlap.ts';
 import {
   MAX_TEXT_LENGTH,
@@ -19,11 +20,21 @@ import {
 export interface AssembleOptions {
   /** Most rows a category may hold; only rows from complete collections are left out to meet it. */
   readonly caps: Partial<Record<CategoryCode, number>>;
+  /** Most rows one poet (or one anonymous book) may hold; again only bulk rows give way. */
+  readonly maxRowsPerPoet: number;
+  /** The sids shipped so far with their quotations. */
+  readonly ledger: readonly LedgerEntry[];
+}
+
+export interface Assembled {
+  readonly rows: Row[];
+  readonly ledger: LedgerEntry[];
 }
 
 interface Accepted {
   readonly candidate: Candidate;
   readonly text: string;
+  readonly key: string;
 }
 
 const FNV_OFFSET = 0x811c9dc5;
@@ -39,65 +50,189 @@ export function fnv1a(text: string): number {
   return hash;
 }
 
+/**
+ * Dynasties some authors are listed under in a few collections where most
+ * editions give another (屈原 is 战国 in 楚辞, 先秦 in 古文观止).
+ */
+const DYNASTY_OF_AUTHOR: ReadonlyMap<string, string> = new Map([
+  ['屈原', '战国'],
+  ['宋玉', '战国'],
+  ['张泌', '五代'],
+]);
+
+/** One dynasty per author: the listed one, else the one the first (best) collection gives. */
+export function withOneDynastyPerAuthor(candidates: readonly Candidate[]): Candidate[] {
+  const dynastyOf = new Map(DYNASTY_OF_AUTHOR);
+  for (const { work } of candidates) {
+    if (work.author !== undefined && work.dynasty !== undefined && !dynastyOf.has(work.author)) {
+      dynastyOf.set(work.author, work.dynasty);
+    }
+  }
+  const rewritten = new Map<Work, Work>();
+  const fix = (work: Work): Work => {
+    const dynasty = work.author === undefined ? undefined : dynastyOf.get(work.author);
+    if (dynasty === undefined || dynasty === work.dynasty) return work;
+    let fixed = rewritten.get(work);
+    if (fixed === undefined) {
+      fixed = { ...work, dynasty };
+      rewritten.set(work, fixed);
+    }
+    return fixed;
+  };
+  return candidates.map((c) => {
+    const work = fix(c.work);
+    return work === c.work ? c : { ...c, work };
+  });
+}
+
+/** Consecutive candidates of one work. */
+function byWork(candidates: readonly Candidate[]): Candidate[][] {
+  const groups: Candidate[][] = [];
+  for (const c of candidates) {
+    const last = groups.at(-1);
+    if (last !== undefined && last[0]?.work === c.work) last.push(c);
+    else groups.push([c]);
+  }
+  return groups;
+}
+
+function composed(candidate: Candidate): Accepted | undefined {
+  const attribution = attributionOf(candidate.work, candidate.speaker);
+  if (bodyProblem(candidate.body) !== undefined || attributionProblem(attribution) !== undefined) return undefined;
+  const text = composeText(candidate.body, attribution);
+  const length = codePointLength(text);
+  if (length < MIN_TEXT_LENGTH || length > MAX_TEXT_LENGTH) return undefined;
+  return { candidate, text, key: dedupeKey(candidate.body) };
+}
+
+/** The keys of the must-include lines, which no other reading may take first. */
+function reservedKeys(candidates: readonly Candidate[]): OverlapIndex {
+  const reserved = new OverlapIndex();
+  for (const c of candidates) if (c.pinned === true) reserved.add(dedupeKey(c.body));
+  return reserved;
+}
+
+/**
+ * The first of two readings of a quotation is kept, but a must-include line
+ * is kept in its listed reading wherever it comes. A poem one of whose
+ * couplets another, earlier collection already gives (the same poem in two
+ * editions, or under another name) is left out whole, so that its other
+ * couplets do not come back in the lesser reading.
+ */
 function acceptUnique(candidates: readonly Candidate[]): Accepted[] {
+  const reserved = reservedKeys(candidates);
   const seen = new OverlapIndex();
+  const ownerOf = new Map<string, Work>();
   for (const row of SAMPLE_ROWS) seen.add(dedupeKey(splitText(row.text).body));
   const accepted: Accepted[] = [];
-  for (const candidate of candidates) {
-    const attribution = attributionOf(candidate.work, candidate.speaker);
-    if (bodyProblem(candidate.body) !== undefined || attributionProblem(attribution) !== undefined) continue;
-    const text = composeText(candidate.body, attribution);
-    const length = codePointLength(text);
-    if (length < MIN_TEXT_LENGTH || length > MAX_TEXT_LENGTH) continue;
-    const key = dedupeKey(candidate.body);
-    if (seen.overlap(key) !== undefined) continue;
-    seen.add(key);
-    accepted.push({ candidate, text });
+  for (const group of byWork(candidates)) {
+    const work = group[0]?.work;
+    const holdsPin = group.some((c) => c.pinned === true);
+    const fresh: Accepted[] = [];
+    let shadowed = false;
+    const keys = new Set<string>();
+    for (const candidate of group) {
+      const a = composed(candidate);
+      if (a === undefined || keys.has(a.key)) continue;
+      if (candidate.pinned !== true && reserved.overlap(a.key) !== undefined) {
+        shadowed ||= !holdsPin && work?.poem === true;
+        continue;
+      }
+      const known = seen.overlap(a.key);
+      if (known === undefined) {
+        keys.add(a.key);
+        fresh.push(a);
+        continue;
+      }
+      const owner = ownerOf.get(known);
+      if (!holdsPin && work?.poem === true && owner?.poem === true && owner !== work) shadowed = true;
+    }
+    if (shadowed) continue;
+    for (const a of fresh) {
+      if (seen.overlap(a.key) !== undefined) continue;
+      seen.add(a.key);
+      ownerOf.set(a.key, a.candidate.work);
+      accepted.push(a);
+    }
   }
   return accepted;
 }
 
-function applyCaps(accepted: readonly Accepted[], caps: AssembleOptions['caps']): Accepted[] {
-  const dropped = new Set<Accepted>();
-  for (const [code, cap] of Object.entries(caps)) {
-    const inCategory = accepted.filter((a) => a.candidate.category === Number(code));
-    const bulk = inCategory.filter((a) => a.candidate.fromBulk === true);
-    const room = Math.max(0, cap - (inCategory.length - bulk.length));
-    const ranked = [...bulk].sort(
-      (a, b) =>
-        (b.candidate.strength ?? 0) - (a.candidate.strength ?? 0) ||
-        fnv1a(a.text) - fnv1a(b.text) ||
-        (a.text < b.text ? -1 : 1),
-    );
-    for (const a of ranked.slice(room)) dropped.add(a);
-  }
-  return accepted.filter((a) => !dropped.has(a));
+function poetOf(work: Work): string {
+  return work.author ?? work.title.split(TITLE_JOINER)[0] ?? work.title;
 }
 
-function numberRows(accepted: readonly Accepted[]): Row[] {
+/** A bulk row's claim to a place: the poem's fame, then its theme words, then a fixed hash order. */
+function rankOrder(a: Accepted, b: Accepted): number {
+  return (
+    (b.candidate.fame ?? 0) - (a.candidate.fame ?? 0) ||
+    (b.candidate.strength ?? 0) - (a.candidate.strength ?? 0) ||
+    fnv1a(a.text) - fnv1a(b.text) ||
+    (a.text < b.text ? -1 : 1)
+  );
+}
+
+/**
+ * Rows from the classics, the anthologies and the must-include list all stay;
+ * bulk rows are taken best known first while their category and their poet
+ * have room.
+ */
+function applyCaps(accepted: readonly Accepted[], options: AssembleOptions): Accepted[] {
+  const perCategory = new Map<CategoryCode, number>();
+  const perPoet = new Map<string, number>();
+  const count = (a: Accepted): void => {
+    perCategory.set(a.candidate.category, (perCategory.get(a.candidate.category) ?? 0) + 1);
+    const poet = poetOf(a.candidate.work);
+    perPoet.set(poet, (perPoet.get(poet) ?? 0) + 1);
+  };
+  const isFixed = (a: Accepted): boolean => a.candidate.fromBulk !== true || a.candidate.pinned === true;
+  const kept = new Set<Accepted>(accepted.filter(isFixed));
+  for (const a of kept) count(a);
+  for (const a of accepted.filter((x) => !isFixed(x)).sort(rankOrder)) {
+    const cap = options.caps[a.candidate.category] ?? Infinity;
+    if ((perCategory.get(a.candidate.category) ?? 0) >= cap) continue;
+    if ((perPoet.get(poetOf(a.candidate.work)) ?? 0) >= options.maxRowsPerPoet) continue;
+    kept.add(a);
+    count(a);
+  }
+  return accepted.filter((a) => kept.has(a));
+}
+
+/** A work's aid: numbered in the first collection that gives it, so one work found in two keeps one aid. */
+function workAids(): (work: Work) => bigint {
   const aidByWork = new Map<string, bigint>();
   const workByAid = new Map<bigint, string>();
-  const countByAid = new Map<bigint, bigint>();
-  return accepted.map(({ candidate, text }) => {
-    const { work } = candidate;
-    let aid = aidByWork.get(work.key);
-    if (aid === undefined) {
-      if (BigInt(work.index) >= AID_STRIDE) throw new Error(`too many works in ${work.collection}`);
-      aid = aidBase(work.collection) + BigInt(work.index);
-      const other = workByAid.get(aid);
-      if (other !== undefined) throw new Error(`works ${other} and ${work.key} share aid ${aid}`);
-      aidByWork.set(work.key, aid);
-      workByAid.set(aid, work.key);
-    }
-    const count = (countByAid.get(aid) ?? 0n) + 1n;
-    if (count >= SID_STRIDE) throw new Error(`too many rows in work ${work.key}`);
-    countByAid.set(aid, count);
-    return { sid: aid * SID_STRIDE + count, aid, typo: candidate.category, text, number: codePointLength(text) };
-  });
+  return (work) => {
+    const known = aidByWork.get(work.key);
+    if (known !== undefined) return known;
+    if (BigInt(work.index) >= AID_STRIDE) throw new Error(`too many works in ${work.collection}`);
+    const aid = aidBase(work.collection) + BigInt(work.index);
+    const other = workByAid.get(aid);
+    if (other !== undefined) throw new Error(`works ${other} and ${work.key} share aid ${aid}`);
+    aidByWork.set(work.key, aid);
+    workByAid.set(aid, work.key);
+    return aid;
+  };
+}
+
+function numberRows(accepted: readonly Accepted[], ledger: readonly LedgerEntry[]): Assembled {
+  const aidOf = workAids();
+  const requests = accepted.map((a) => ({ key: a.key, aid: aidOf(a.candidate.work) }));
+  const allocation = allocateSids(requests, ledger, new Set(SAMPLE_ROWS.map((s) => s.sid)));
+  const rows = accepted.map(({ candidate, text }, i): Row => ({
+    sid: allocation.sids[i] ?? 0n,
+    aid: requests[i]?.aid ?? 0n,
+    typo: candidate.category,
+    text,
+    number: codePointLength(text),
+  }));
+  return { rows, ledger: allocation.ledger };
 }
 
 /** Candidates in priority order to the table's rows: unique, within caps, numbered, samples added, sorted by sid. */
-export function assemble(candidates: readonly Candidate[], options: AssembleOptions): Row[] {
-  const rows = [...numberRows(applyCaps(acceptUnique(candidates), options.caps)), ...SAMPLE_ROWS];
-  return rows.sort((a, b) => (a.sid < b.sid ? -1 : a.sid > b.sid ? 1 : 0));
+export function assemble(candidates: readonly Candidate[], options: AssembleOptions): Assembled {
+  const accepted = applyCaps(acceptUnique(withOneDynastyPerAuthor(candidates)), options);
+  const { rows, ledger } = numberRows(accepted, options.ledger);
+  const all = [...rows, ...SAMPLE_ROWS];
+  return { rows: all.sort((a, b) => (a.sid < b.sid ? -1 : a.sid > b.sid ? 1 : 0)), ledger };
 }

@@ -43,6 +43,7 @@ const COLLECTION_CODES: Record<CollectionId, number> = {
   quantang: 24,
   quansong: 25,
   songci: 26,
+  yuanqu: 27,
 };
 
 export function aidBase(collection: CollectionId): bigint {

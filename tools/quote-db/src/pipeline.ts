@@ -1,6 +1,8 @@
 import { CATEGORY, type CategoryCode } from './categories.ts';
-import { assemble } from './assemble.ts';
-import type { Row } from './row.ts';
+import { assemble, type Assembled } from './assemble.ts';
+import { yuanqu } from './sources/yuanqu.ts';
+import { spreadSayings } from './spread.ts';
+import type { LedgerEntry } from './ledger.ts';
 import { daxue, lunyu, mengzi, zhongyong } from './sources/classics.ts';
 import { guwen } from './sources/guwen.ts';
 import { dizigui, qianziwen, sanzijing, shenglv, youmeng, youxue, zengguang, zhuzi } from './sources/primers.ts';
@@ -53,24 +55,29 @@ const SOURCES: readonly (() => Candidate[])[] = [
   quantang,
   quansong,
   songci,
+  yuanqu,
 ];
 
 /**
- * Most rows of the categories that the complete collections feed, to keep the
- * file small; every row from the classics and anthologies stays regardless.
+ * Most rows of the categories that the ranked collections feed, to keep the
+ * file small and the themes sure; every row from the classics, the famous
+ * anthologies and the must-include list stays regardless.
  */
 const CAPS: Partial<Record<CategoryCode, number>> = {
-  [CATEGORY.study]: 800,
-  [CATEGORY.reflection]: 2_500,
-  [CATEGORY.philosophy]: 1_500,
-  [CATEGORY.poetry]: 15_000,
+  [CATEGORY.study]: 500,
+  [CATEGORY.reflection]: 1_500,
+  [CATEGORY.philosophy]: 1_000,
+  [CATEGORY.poetry]: 16_000,
 };
 
+/** About 2 % of the library: room for the great poets, none crowding out the rest. */
+const MAX_ROWS_PER_POET = 450;
+
 export function collectCandidates(): Candidate[] {
-  return SOURCES.flatMap((source) => source());
+  return spreadSayings(SOURCES.flatMap((source) => source()));
 }
 
-export function buildRows(): Row[] {
-  return assemble(collectCandidates(), { caps: CAPS });
+export function buildRows(ledger: readonly LedgerEntry[]): Assembled {
+  return assemble(collectCandidates(), { caps: CAPS, maxRowsPerPoet: MAX_ROWS_PER_POET, ledger });
 }
 

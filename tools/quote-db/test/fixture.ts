@@ -1,6 +1,7 @@
 import { CATEGORY_CODES, type CategoryCode } from '../src/categories.ts';
 import { assemble } from '../src/assemble.ts';
 import type { Limits } from '../src/db/verify.ts';
+import { DATABASE_VERSION } from '../src/db/version.ts';
 import type { Row } from '../src/row.ts';
 import type { Candidate } from '../src/sources/types.ts';
 import { candidate, makeWork } from '../src/sources/work.ts';
@@ -29,10 +30,11 @@ export function fixtureCandidates(): Candidate[] {
 }
 
 export function fixtureRows(): Row[] {
-  return assemble(fixtureCandidates(), { caps: {} });
+  return assemble(fixtureCandidates(), { caps: {}, maxRowsPerPoet: Infinity, ledger: [] }).rows;
 }
 
 export const FIXTURE_LIMITS: Limits = {
+  version: DATABASE_VERSION,
   minRows: 10,
   minPerCategory: 1,
   minLargeSids: 2,

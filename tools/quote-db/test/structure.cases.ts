@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY } from '../src/categories.ts';
 import { classifyVerse, isProverbAdmonition } from '../src/classify.ts';
-import { parseClosingReply, parseSaying } from '../src/sources/sayings.ts';
+import { parseSaying, speakerBefore } from '../src/sources/sayings.ts';
 import {
   isEchoingParallel,
   isLyricSentence,
@@ -47,9 +47,9 @@ describe('parallel prose', () => {
   });
 });
 
-describe('parseSaying and parseClosingReply', () => {
+describe('parseSaying and speakerBefore', () => {
   it('takes a single speech with its speaker', () => {
-    expect(parseSaying('子曰：“巧言令色，鲜矣仁！”')).toEqual({ said: '子', words: '巧言令色，鲜矣仁！', isReply: false });
+    expect(parseSaying('子曰：“巧言令色，鲜矣仁！”')).toEqual({ said: '子', words: '巧言令色，鲜矣仁！' });
   });
 
   it.each([
@@ -59,13 +59,19 @@ describe('parseSaying and parseClosingReply', () => {
     expect(parseSaying(paragraph)).toBeUndefined();
   });
 
-  it('takes the answer that closes a dialogue', () => {
-    const reply = parseClosingReply('子贡问曰：“有一言而可以终身行之者乎？”子曰：“其恕乎！己所不欲，勿施于人。”');
-    expect(reply).toEqual({ said: '子', words: '其恕乎！己所不欲，勿施于人。', isReply: true });
-  });
+  const speakers = new Map([
+    ['子', '孔子'],
+    ['曾子', '曾子'],
+  ]);
 
-  it('does not read the end of another name as the Master', () => {
-    expect(parseClosingReply('孟子问曰：“何也？”景子曰：“内则父子，外则君臣。”')).toBeUndefined();
+  it.each([
+    ['子贡问曰：“有一言而可以终身行之者乎？”子曰：“其恕乎！', '孔子'],
+    ['曾子曰：“', '曾子'],
+    ['子在川上曰：“', '孔子'],
+    ['子贡问曰：“', undefined],
+    ['孟子问曰：“何也？”景子曰：“', undefined],
+  ])('tells who speaks after %s', (before, want) => {
+    expect(speakerBefore(speakers)(before)).toBe(want);
   });
 });
 

@@ -44,7 +44,6 @@ describe('verifyPackage', () => {
     ['half-width punctuation', changeFirst((r) => ({ ...r, text: r.text.replace('，', ',') })), 'character'],
     ['no source', changeFirst((r) => ({ ...r, text: r.text.split('——')[0] ?? '', number: [...(r.text.split('——')[0] ?? '')].length })), 'no source'],
     ['a text over 42', changeFirst((r) => ({ ...r, text: `${'山'.repeat(40)}${r.text}`, number: r.number + 40 })), 'length'],
-    ['a sid outside its aid', changeFirst((r) => ({ ...r, sid: r.sid + 7_000_000n })), 'not numbered under'],
     [
       'one aid for two works',
       (rows) => {

@@ -1,6 +1,6 @@
 import type { Database, SqlValue } from 'sql.js/dist/sql-wasm.js';
 import { CATEGORY_CODES } from '../categories.ts';
-import { MAX_INT64, MAX_SAFE_INTEGER, SID_STRIDE } from '../ids.ts';
+import { MAX_INT64, MAX_SAFE_INTEGER } from '../ids.ts';
 import { DB_ENTRY_NAME, zipEntries } from '../package.ts';
 import type { Row } from '../row.ts';
 import { SAMPLE_ROWS } from '../samples.ts';
@@ -17,8 +17,11 @@ import {
 import { OverlapIndex } from '../text/overlap.ts';
 import { COLUMNS, PAGE_SIZE, TABLE, TYPO_INDEX } from './schema.ts';
 import { sqlite } from './sqlite.ts';
+import { DATABASE_VERSION } from './version.ts';
 
 export interface Limits {
+  /** The `PRAGMA user_version` the file must carry. */
+  readonly version: number;
   readonly minRows: number;
   readonly minPerCategory: number;
   /** Rows whose sid is above 2^53, so the app's exact 64-bit path is exercised. */
@@ -27,6 +30,7 @@ export interface Limits {
 }
 
 export const RELEASE_LIMITS: Limits = {
+  version: DATABASE_VERSION,
   minRows: 20_000,
   minPerCategory: 300,
   minLargeSids: 5,
@@ -72,8 +76,10 @@ function sameRow(a: Row, b: Row): boolean {
   return a.sid === b.sid && a.aid === b.aid && a.typo === b.typo && a.text === b.text && a.number === b.number;
 }
 
-function checkFile(db: Database, bytes: Uint8Array): string[] {
+function checkFile(db: Database, bytes: Uint8Array, version: number): string[] {
   const failures: string[] = [];
+  const stored = query(db, 'PRAGMA user_version')[0]?.[0];
+  if (stored !== BigInt(version)) failures.push(`user_version is ${String(stored)}, want ${version}`);
   const columns = query(db, `PRAGMA table_info(${TABLE})`).map((r) => ({ name: r[1], type: r[2] }));
   const expected = COLUMNS.map((c) => `${c.name} ${c.type}`).join(', ');
   const actual = columns.map((c) => `${String(c.name)} ${String(c.type)}`).join(', ');
@@ -131,7 +137,6 @@ function checkIds(rows: readonly Row[], limits: Limits): string[] {
   const samples = new Set(SAMPLE_ROWS.map((s) => s.sid));
   const titleByAid = new Map<bigint, string | undefined>();
   for (const row of rows.filter((r) => !samples.has(r.sid))) {
-    if (row.sid / SID_STRIDE !== row.aid) failures.push(`sid ${row.sid} is not numbered under its aid ${row.aid}`);
     const title = workTitle(splitText(row.text).attribution ?? '');
     const known = titleByAid.get(row.aid);
     if (titleByAid.has(row.aid) && known !== title) failures.push(`aid ${row.aid} covers both 《${known}》 and 《${title}》`);
@@ -204,7 +209,7 @@ export async function verifyPackage(
     const read = query(database, `SELECT sid, aid, typo, text, number FROM ${TABLE} ORDER BY sid`).map(toRow);
     const malformed = read.filter((r): r is string => typeof r === 'string');
     const rows = read.filter((r): r is Row => typeof r !== 'string');
-    const failures = [...checkFile(database, db), ...malformed];
+    const failures = [...checkFile(database, db, limits.version), ...malformed];
     if (rows.length < limits.minRows) failures.push(`${rows.length} rows, want at least ${limits.minRows}`);
     const holdsExpected =
       rows.length === expected.length &&

@@ -1,12 +1,13 @@
 import type { Row } from '../row.ts';
 import { CREATE_INDEX, CREATE_TABLE, INSERT_ROW, PAGE_SIZE } from './schema.ts';
 import { sqlite } from './sqlite.ts';
+import { DATABASE_VERSION } from './version.ts';
 
 /**
  * Writes the rows in the given order into a fresh database and returns the
  * file's bytes. Same rows give the same bytes: nothing here depends on time.
  */
-export async function writeDatabase(rows: readonly Row[]): Promise<Uint8Array> {
+export async function writeDatabase(rows: readonly Row[], version: number = DATABASE_VERSION): Promise<Uint8Array> {
   const SQL = await sqlite();
   const db = new SQL.Database();
   try {
@@ -19,6 +20,7 @@ export async function writeDatabase(rows: readonly Row[]): Promise<Uint8Array> {
     insert.free();
     db.run('COMMIT');
     db.run(CREATE_INDEX);
+    db.run(`PRAGMA user_version = ${version}`);
     db.run('VACUUM');
     return db.export();
   } finally {

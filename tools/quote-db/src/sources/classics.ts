@@ -4,7 +4,8 @@ import { clean } from '../text/clean.ts';
 import { splitClauses, splitSentences } from '../text/clauses.ts';
 import { bodyProblem } from '../text/quotation.ts';
 import { readCorpus, readRecords, asRecord, stringField, stringsField } from './json.ts';
-import { parseClosingReply, parseSaying, quotableParts } from './sayings.ts';
+import { pinCandidates } from '../edition/pins.ts';
+import { parseSaying, quotableParts, speakerBefore } from './sayings.ts';
 import type { Candidate, CollectionId, Work } from './types.ts';
 import { candidate, fits, makeWork } from './work.ts';
 
@@ -37,9 +38,9 @@ function isStandaloneSentence(sentence: string): boolean {
 const RECORD_OF_THE_MASTER = /^(子|孔子)[^曰]/u;
 
 /**
- * A sage's own words go under his name; a dialogue gives the answer that
- * closes it. Short records of the Master, where no saying can be taken, are
- * kept whole when `keepRecords` says so.
+ * A sage's own words go under his name; answers are left out, as they lean
+ * on the question. Short records of the Master, where no saying can be
+ * taken, are kept whole when `keepRecords` says so.
  */
 function sayingCandidates(
   paragraph: string,
@@ -47,7 +48,7 @@ function sayingCandidates(
   speakers: ReadonlyMap<string, string>,
   keepRecords: boolean,
 ): Candidate[] {
-  const saying = parseSaying(paragraph) ?? parseClosingReply(paragraph);
+  const saying = parseSaying(paragraph);
   const speaker = saying === undefined ? undefined : speakers.get(saying.said);
   const parts = saying === undefined || speaker === undefined ? [] : quotableParts(saying, work, speaker);
   if (parts.length > 0 && speaker !== undefined) {
@@ -68,7 +69,10 @@ function chapterCandidates(
 ): Candidate[] {
   return chapters.flatMap((chapter, index) => {
     const work = makeWork(collection, index, { title: `${book}·${clean(chapter.chapter).replace(/篇$/u, '')}` });
-    return chapter.paragraphs.flatMap((p) => sayingCandidates(clean(p), work, speakers, keepRecords));
+    return chapter.paragraphs.flatMap((raw) => {
+      const p = clean(raw);
+      return [...pinCandidates(work, p, speakerBefore(speakers)), ...sayingCandidates(p, work, speakers, keepRecords)];
+    });
   });
 }
 
@@ -96,16 +100,18 @@ function bookOfSentences(collection: CollectionId, path: string): Candidate[] {
   const work = makeWork(collection, 0, { title });
   return stringsField(record, 'paragraphs', path).flatMap((raw) => {
     const paragraph = clean(raw);
+    const pinned = pinCandidates(work, paragraph, speakerBefore(CONFUCIAN_SPEAKERS));
     const saying = parseSaying(paragraph);
     const speaker = saying === undefined ? undefined : CONFUCIAN_SPEAKERS.get(saying.said);
     if (saying !== undefined && speaker !== undefined) {
-      return quotableParts(saying, work, speaker).map((part) =>
-        candidate(work, part, CATEGORY.sage, speaker),
-      );
+      return [...pinned, ...quotableParts(saying, work, speaker).map((part) => candidate(work, part, CATEGORY.sage, speaker))];
     }
-    return splitSentences(paragraph)
-      .filter((s) => isStandaloneSentence(s) && fits(s, work) && bodyProblem(s) === undefined)
-      .map((s) => candidate(work, s, CATEGORY.classic));
+    return [
+      ...pinned,
+      ...splitSentences(paragraph)
+        .filter((s) => isStandaloneSentence(s) && fits(s, work) && bodyProblem(s) === undefined)
+        .map((s) => candidate(work, s, CATEGORY.classic)),
+    ];
   });
 }
 

@@ -6,6 +6,8 @@ import { bodyProblem } from '../text/quotation.ts';
 import { asRecord, optionalStringField, readCorpus, recordsField, stringField, stringsField } from './json.ts';
 import type { Candidate } from './types.ts';
 import { candidate, fits, makeWork } from './work.ts';
+import { pinCandidates } from '../edition/pins.ts';
+import { TITLE_JOINER } from '../text/charset.ts';
 
 /** 古文观止 names eras its own way ("兩漢：", "唐代："); these are the names shown on cards. */
 const ERA_NAMES: ReadonlyMap<string, string> = new Map([
@@ -20,10 +22,13 @@ const ERA_NAMES: ReadonlyMap<string, string> = new Map([
 
 const ANONYMOUS = '佚名';
 
+/** Names the conversion leaves in an old form that mainland editions no longer print. */
+const NAME_FORMS: ReadonlyMap<string, string> = new Map([['魏徵', '魏征']]);
+
 /** "兩漢：劉向 撰 " or "魏晉：西晉·李密 " to era and author. */
 export function parseEraAuthor(raw: string): { dynasty?: string; author?: string } {
   const [eraRaw = '', personRaw = ''] = clean(raw.replace(/撰/gu, '')).split('：');
-  const person = personRaw.split('·').at(-1) ?? '';
+  const person = NAME_FORMS.get(personRaw.split('·').at(-1) ?? '') ?? personRaw.split('·').at(-1) ?? '';
   const dynasty = ERA_NAMES.get(eraRaw);
   if (person === '' || person === ANONYMOUS) return {};
   return { ...(dynasty === undefined ? {} : { dynasty }), author: person };
@@ -33,8 +38,29 @@ export function parseEraAuthor(raw: string): { dynasty?: string; author?: string
 const NARRATIVE = /曰|谓|遂|乃|对|问|王|公|臣|寡人|吾|余|予|汝|尔|我|君之|足下/u;
 
 /**
+ * Memorials, letters, arguments and inscriptions speak their writer's own
+ * mind to a reader (谏逐客书, 出师表, 师说, 陋室铭): their sentences are the
+ * writer's sayings. Accounts, prefaces and rhapsodies (记, 序, 赋) give
+ * classic lines.
+ */
+const SPEAKING_TITLE = /(书|表|疏|策|论|说|铭|对|谏|议|解|辩|戒|诫|箴|原)/u;
+
+/**
+ * "《國語》" or "《禮記·檀弓》" to the book's name. The histories speak through
+ * many people, so their essays go under the book, not the compiler; the
+ * source of an essay by its writer reads "(韓愈)".
+ */
+function bookOf(raw: string | undefined): string | undefined {
+  if (raw === undefined || !raw.trim().startsWith('《')) return undefined;
+  const book = clean(raw.replace(/[《》]/gu, ''));
+  return book === '' ? undefined : book;
+}
+
+/**
  * 古文观止: from each essay, the balanced sentences with echoing halves that
- * read as maxims of their own; lines on study as study, the rest as classic sayings.
+ * read as maxims of their own; lines on study as study, the rest as sayings
+ * of their writers, or, where the book has no known author, as classic sayings
+ * under the book (《国语·叔向贺贫》).
  */
 export function guwen(): Candidate[] {
   const path = 'mengxue/guwenguanzhi.json';
@@ -44,12 +70,19 @@ export function guwen(): Candidate[] {
     recordsField(volume, 'content', `${path}.content[${i}]`).flatMap((essay, j) => {
       const where = `${path}.content[${i}].content[${j}]`;
       const title = cleanTitle(stringField(essay, 'chapter', where));
-      const who = parseEraAuthor(optionalStringField(essay, 'author', where) ?? '');
-      const work = makeWork('guwen', index++, { title, ...who });
-      return stringsField(essay, 'paragraphs', where)
-        .flatMap((p) => splitSentences(clean(p)))
-        .filter((s) => isEchoingParallel(s) && !leansOnContext(s) && !NARRATIVE.test(s) && fits(s, work) && bodyProblem(s) === undefined)
-        .map((s) => candidate(work, s, isStudyVerse(s) ? CATEGORY.study : CATEGORY.classic));
+      const book = bookOf(optionalStringField(essay, 'source', where));
+      const who = book === undefined ? parseEraAuthor(optionalStringField(essay, 'author', where) ?? '') : {};
+      const fullTitle = book === undefined || title.startsWith(book) ? title : `${book}${TITLE_JOINER}${title}`;
+      const work = makeWork('guwen', index++, { title: fullTitle, ...who });
+      const speaks = who.author !== undefined && SPEAKING_TITLE.test(title);
+      const paragraphs = stringsField(essay, 'paragraphs', where).map(clean);
+      return [
+        ...paragraphs.flatMap((p) => pinCandidates(work, p)),
+        ...paragraphs
+          .flatMap((p) => splitSentences(p))
+          .filter((s) => isEchoingParallel(s) && !leansOnContext(s) && !NARRATIVE.test(s) && fits(s, work) && bodyProblem(s) === undefined)
+          .map((s) => candidate(work, s, isStudyVerse(s) ? CATEGORY.study : speaks ? CATEGORY.sage : CATEGORY.classic)),
+      ];
     }),
   );
 }

@@ -4,11 +4,16 @@ import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 
-/** Folder of the chinese-poetry package's JSON files. */
-export const CORPUS_ROOT = join(dirname(require.resolve('chinese-poetry/package.json')), 'dist');
+let root: string | undefined;
+
+/** Folder of the chinese-poetry package's JSON files, looked up on first use so that code not reading the corpus runs without it. */
+export function corpusPath(relativePath: string): string {
+  root ??= join(dirname(require.resolve('chinese-poetry/package.json')), 'dist');
+  return join(root, relativePath);
+}
 
 export function readCorpus(relativePath: string): unknown {
-  const parsed: unknown = JSON.parse(readFileSync(join(CORPUS_ROOT, relativePath), 'utf8'));
+  const parsed: unknown = JSON.parse(readFileSync(corpusPath(relativePath), 'utf8'));
   return parsed;
 }
 

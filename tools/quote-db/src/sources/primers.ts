@@ -7,13 +7,17 @@ import { asRecord, readCorpus, readRecords, recordsField, stringField, stringsFi
 import { quotableParts } from './sayings.ts';
 import type { Candidate, Work } from './types.ts';
 import { candidate, fits, makeWork } from './work.ts';
+import { pinCandidates } from '../edition/pins.ts';
 
 function usable(body: string, work: Work): boolean {
   return fits(body, work) && bodyProblem(body) === undefined;
 }
 
 function emit(work: Work, bodies: readonly string[], categorize: (body: string) => CategoryCode): Candidate[] {
-  return bodies.filter((b) => usable(b, work)).map((b) => candidate(work, b, categorize(b)));
+  return [
+    ...pinCandidates(work, bodies.join('')),
+    ...bodies.filter((b) => usable(b, work)).map((b) => candidate(work, b, categorize(b))),
+  ];
 }
 
 /** Lines split mid-sentence across entries (ending in ，；：) are joined back to whole sentences. */
@@ -95,13 +99,13 @@ export function zengguang(): Candidate[] {
   return emit(work, proverbs, proverbCategory);
 }
 
-/** 朱子家训: family precepts, all admonitions. */
+/** 朱子家训: family precepts; the warnings as admonitions, the rest as maxims for life. */
 export function zhuzi(): Candidate[] {
   const path = 'mengxue/zhuzijiaxun.json';
   const record = asRecord(readCorpus(path), path);
   const work = makeWork('zhuzi', 0, { title: '朱子家训', dynasty: '清', author: '朱柏庐' });
   const lines = joinBrokenLines(stringsField(record, 'paragraphs', path).map(clean));
-  return emit(work, lines, () => CATEGORY.admonition);
+  return emit(work, lines, (body) => (isProverbAdmonition(body) ? CATEGORY.admonition : CATEGORY.maxim));
 }
 
 /** Sentences of a primer's chapters from a `content → content → paragraphs` tree. */
@@ -119,14 +123,19 @@ function nestedSentences(path: string): string[] {
 const MIN_PAIR_CLAUSES = 2;
 const MAX_PAIR_CLAUSES = 4;
 
-/** 幼学琼林: its paired sentences of lore, as records. */
+/** 幼学琼林 mostly glosses names and terms ("书室曰芸窗"); these words mark a gloss. */
+const GLOSS = /曰|谓|称|号|名|乃|即|系|誉|是|为|言/u;
+/** Its few sentences on conduct, as maxims for life. */
+const CONDUCT = /人|君子|德|善|恶|贤|志|心/u;
+
+/** 幼学琼林: its paired sentences on conduct, as maxims; the glosses and the lore are left out. */
 export function youxue(): Candidate[] {
   const work = makeWork('youxue', 0, { title: '幼学琼林', dynasty: '明', author: '程登吉' });
   const bodies = nestedSentences('mengxue/youxueqionglin.json').filter((s) => {
     const n = splitClauses(s).length;
-    return n >= MIN_PAIR_CLAUSES && n <= MAX_PAIR_CLAUSES;
+    return n >= MIN_PAIR_CLAUSES && n <= MAX_PAIR_CLAUSES && !GLOSS.test(s) && CONDUCT.test(s);
   });
-  return emit(work, bodies, () => CATEGORY.record);
+  return emit(work, bodies, () => CATEGORY.maxim);
 }
 
 /** 声律启蒙: its matched couplets, leaving out the "云对雨" lists of single pairs. */
@@ -136,14 +145,14 @@ export function shenglv(): Candidate[] {
   return emit(work, bodies, () => CATEGORY.record);
 }
 
-/** 幽梦影: 张潮's aphorisms; those on reading as study, the rest as reflections on the way of things. */
+/** 幽梦影: 张潮's aphorisms; those on reading as study, the rest as the sayings of a named writer. */
 export function youmeng(): Candidate[] {
   const path = 'youmengying/youmengying.json';
   const work = makeWork('youmeng', 0, { title: '幽梦影', dynasty: '清', author: '张潮' });
   const entries = readRecords(path).map((r, i) => stringField(r, 'content', `${path}[${i}]`));
   return entries.flatMap((raw) =>
-    quotableParts({ said: '张潮', words: clean(raw), isReply: false }, work).map((b) =>
-      candidate(work, b, studyOr(CATEGORY.philosophy)(b)),
+    quotableParts({ said: '张潮', words: clean(raw) }, work).map((b) =>
+      candidate(work, b, studyOr(CATEGORY.sage)(b)),
     ),
   );
 }

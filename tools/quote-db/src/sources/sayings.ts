@@ -9,20 +9,16 @@ export interface Saying {
   readonly said: string;
   /** What was said, without the enclosing quotation marks. */
   readonly words: string;
-  /** An answer that closes a dialogue, which may lean on the question. */
-  readonly isReply: boolean;
 }
 
-/** "君子不器。" stands alone; shorter answers ("可也。") mean nothing without the question. */
+/** "君子不器。" stands alone; shorter words ("可也。") mean nothing without their occasion. */
 const MIN_SAYING_HANZI = 4;
-const MIN_REPLY_HANZI = 6;
 /** A sentence taken out of a longer speech needs this much to carry a thought. */
 const MIN_EXCERPT_HANZI = 8;
 const MIN_EXCERPT_CLAUSES = 2;
 
 
 const SINGLE_SAYING = /^([^“”：，。]{1,4})曰：“([^“”]+)”$/u;
-const CLOSING_REPLY = /(?:^|[。！？”])(孔子|孟子|子)曰：“([^“”]+)”$/u;
 
 /**
  * Words spoken to someone present ("今女画", "二三子") need the scene to make
@@ -41,14 +37,7 @@ const GENERAL_SUBJECT = /君子|小人|圣人|贤|仁|义|礼|德|道|善|恶|�
 export function parseSaying(paragraph: string): Saying | undefined {
   const match = SINGLE_SAYING.exec(paragraph);
   if (match === null) return undefined;
-  return { said: match[1] ?? '', words: match[2] ?? '', isReply: false };
-}
-
-/** The Master's answer that closes a dialogue, as in "子贡问曰：“…”子曰：“其恕乎！…”". */
-export function parseClosingReply(paragraph: string): Saying | undefined {
-  const match = CLOSING_REPLY.exec(paragraph);
-  if (match === null) return undefined;
-  return { said: match[1] ?? '', words: match[2] ?? '', isReply: true };
+  return { said: match[1] ?? '', words: match[2] ?? '' };
 }
 
 function standsAlone(text: string, minHanzi: number, needsSubject: boolean): boolean {
@@ -75,11 +64,22 @@ function isExcerpt(sentence: string): boolean {
  * stand on their own, as the famous lines of longer speeches do.
  */
 export function quotableParts(saying: Saying, work: Work, speaker?: string): string[] {
-  const { words, isReply } = saying;
+  const { words } = saying;
   if (fits(words, work, speaker)) {
-    return standsAlone(words, isReply ? MIN_REPLY_HANZI : MIN_SAYING_HANZI, isReply) ? [words] : [];
+    return standsAlone(words, MIN_SAYING_HANZI, false) ? [words] : [];
   }
   return splitSentences(words).filter(
     (sentence) => isExcerpt(sentence) && fits(sentence, work, speaker) && standsAlone(sentence, MIN_EXCERPT_HANZI, true),
   );
+}
+
+/** The speaker whose words run on at the end of `before`: "…子曰：“" gives 子. */
+const OPEN_SPEECH = /(?:^|[。！？”，；])(孔子|孟子|曾子|有子|子夏|子贡|子游|子张|子)[^“”。]{0,8}曰：“[^“”]*$/u;
+
+/** Who speaks a line, told from the text before it, by the book's names for its sages. */
+export function speakerBefore(speakers: ReadonlyMap<string, string>): (before: string) => string | undefined {
+  return (before) => {
+    const said = OPEN_SPEECH.exec(before)?.[1];
+    return said === undefined ? undefined : speakers.get(said);
+  };
 }

@@ -11,6 +11,8 @@ export interface Work {
   readonly title: string;
   readonly dynasty?: string;
   readonly author?: string;
+  /** A poem, whose other readings in later collections are the same work. */
+  readonly poem?: boolean;
 }
 
 /** One quotation taken from a work, with the category its rule chose. */
@@ -25,6 +27,10 @@ export interface Candidate {
   readonly fromBulk?: boolean;
   /** How surely the text is on its category's theme; the stronger stay when a category is capped. */
   readonly strength?: number;
+  /** How well known the poem is, 0 to 1; the better known stay when room runs out. */
+  readonly fame?: number;
+  /** A line of the must-include list: never left out. */
+  readonly pinned?: boolean;
 }
 
 export type CollectionId =
@@ -53,4 +59,5 @@ export type CollectionId =
   | 'nantang'
   | 'quantang'
   | 'quansong'
-  | 'songci';
+  | 'songci'
+  | 'yuanqu';

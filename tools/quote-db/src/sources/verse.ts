@@ -1,5 +1,4 @@
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { CATEGORY, type CategoryCode } from '../categories.ts';
 import { classifyVerse, themeStrength } from '../classify.ts';
 import { SENTENCE_END, CLAUSE_END, codePointLength, hanziOnly } from '../text/charset.ts';
@@ -8,7 +7,7 @@ import { clauseLengths, isLyricSentence, isVerseCouplet, splitClauses, splitSent
 import { canonText } from './canon.ts';
 import { bodyProblem } from '../text/quotation.ts';
 import {
-  CORPUS_ROOT,
+  corpusPath,
   asArray,
   asRecord,
   field,
@@ -19,7 +18,11 @@ import {
   stringField,
   stringsField,
 } from './json.ts';
-import { SONG_CI_POETS, SONG_POETS, TANG_POETS, knownDynasty } from './poets.ts';
+import { knownDynasty } from './poets.ts';
+import { pinCandidates, pinsIn } from '../edition/pins.ts';
+import { MUST_INCLUDE } from '../edition/must_include.ts';
+import { engineRanks, readHits } from '../fame/hits.ts';
+import { fameOf, poetStandings } from '../fame/fame.ts';
 import type { Candidate, CollectionId } from './types.ts';
 import { candidate, fits, makeWork } from './work.ts';
 
@@ -33,6 +36,8 @@ export interface Poem {
   readonly author?: string | undefined;
   readonly dynasty?: string | undefined;
   readonly lines: readonly string[];
+  /** How well known the poem is, 0 to 1, where the collection tells. */
+  readonly fame?: number | undefined;
 }
 
 interface VerseSource {
@@ -42,13 +47,18 @@ interface VerseSource {
   readonly anthology: boolean;
   /** A book of famous poems: its short couplets are the well-known short lines. */
   readonly famous: boolean;
+  /** Fame of the collection's poems where it records none of its own. */
+  readonly fame?: number;
 }
 
 /** Five-character couplets ("白日依山尽，黄河入海流。") are the short lines. */
 const SHORT_LINE_MAX = 12;
 
-/** From the complete collections, this many unthemed couplets per poem, so no poem floods the cards. */
-const BULK_COUPLETS_PER_POEM = 2;
+/** From the ranked collections, this many couplets per poem, so no poem floods the cards. */
+const BULK_COUPLETS_PER_POEM = 4;
+
+/** Couplets opening with these continue the one before ("其…", "遂…") and need it to be understood. */
+const LEANS_ON_PREVIOUS = /^(其|斯|乃|遂|故|亦|且|而|则|然|兹|彼|是时|于是|因之|既而)/u;
 
 const SAO_MIN_CLAUSE = 3;
 const SAO_MAX_CLAUSE = 9;
@@ -79,35 +89,49 @@ function sentencesOf(lines: readonly string[]): string[] {
   return splitSentences(text);
 }
 
-function firstAndLast<T>(items: readonly T[], count: number): T[] {
-  if (items.length <= count) return [...items];
-  const last = items.at(-1);
-  return [...items.slice(0, count - 1), ...(last === undefined ? [] : [last])];
+function standsAlone(couplet: string): boolean {
+  return !LEANS_ON_PREVIOUS.test(couplet);
 }
 
+/** Themed couplets first, then the rest in the poem's order, up to the limit. */
+function chooseCouplets<T extends { readonly category: CategoryCode }>(themed: readonly T[], limit: number): T[] {
+  const onTheme = themed.filter((t) => t.category !== CATEGORY.poetry && t.category !== CATEGORY.shortLine);
+  const rest = themed.filter((t) => !onTheme.includes(t));
+  const chosen = new Set([...onTheme, ...rest].slice(0, limit));
+  return themed.filter((t) => chosen.has(t));
+}
+
+/** Poems a collection prints without their author, whom the anthologies name. */
+const AUTHOR_OF_TITLE: ReadonlyMap<string, string> = new Map([['金缕衣', '杜秋娘']]);
+
 export function poemCandidates(poem: Poem, source: VerseSource): Candidate[] {
-  const author = poem.author === undefined ? undefined : cleanName(poem.author);
+  const listed = poem.author === undefined ? undefined : cleanName(poem.author);
+  const author = listed === undefined || UNKNOWN_AUTHORS.has(listed) ? AUTHOR_OF_TITLE.get(poem.title) ?? listed : listed;
   if (author === undefined || UNKNOWN_AUTHORS.has(author) || !NAME.test(author)) return [];
   if (poem.title === '' || UNUSABLE_TITLE.test(poem.title)) return [];
-  const couplets = sentencesOf(poem.lines).filter((s) => FORM_TEST[source.form](s) && bodyProblem(s) === undefined);
+  const sentences = sentencesOf(poem.lines);
+  const couplets = sentences.filter((s) => FORM_TEST[source.form](s) && bodyProblem(s) === undefined);
   const work = makeWork(source.collection, poem.index, {
     title: poem.title,
     author,
     dynasty: knownDynasty(author) ?? poem.dynasty,
     distinction: hanziOnly(couplets[0] ?? '').slice(0, 4),
+    poem: true,
   });
-  const fitting = couplets.filter((c) => fits(c, work));
+  const pinned = pinCandidates(work, sentences.join(''));
+  const fitting = couplets.filter((c) => fits(c, work) && (source.anthology || standsAlone(c)));
   const fallback = (c: string): CategoryCode =>
     source.famous && codePointLength(c) <= SHORT_LINE_MAX ? CATEGORY.shortLine : CATEGORY.poetry;
   const themed = fitting.map((c) => ({ c, category: classifyVerse(c, fallback(c)) }));
-  const unthemed = themed.filter((t) => t.category === CATEGORY.poetry);
-  const keptUnthemed = new Set(source.anthology ? unthemed : firstAndLast(unthemed, BULK_COUPLETS_PER_POEM));
-  return themed
-    .filter((t) => t.category !== CATEGORY.poetry || keptUnthemed.has(t))
-    .map((t) => ({
+  const kept = source.anthology ? themed : chooseCouplets(themed, BULK_COUPLETS_PER_POEM);
+  const fame = poem.fame ?? source.fame ?? 0;
+  return [
+    ...pinned,
+    ...kept.map((t) => ({
       ...candidate(work, t.c, t.category),
-      ...(source.anthology ? {} : { fromBulk: true, strength: themeStrength(t.c, t.category) }),
-    }));
+      ...(source.anthology ? {} : { fromBulk: true, fame, strength: themeStrength(t.c, t.category) }),
+    })),
+  ];
 }
 
 function fromPoems(poems: readonly Poem[], source: VerseSource): Candidate[] {
@@ -120,7 +144,7 @@ function fromPoems(poems: readonly Poem[], source: VerseSource): Candidate[] {
  */
 function numberedFiles(folder: string, prefix: string): { path: string; first: number }[] {
   const numberOf = (name: string): number => Number(name.slice(prefix.length).replace(/\.json$/u, ''));
-  return readdirSync(join(CORPUS_ROOT, folder))
+  return readdirSync(corpusPath(folder))
     .filter((name) => name.startsWith(prefix) && Number.isInteger(numberOf(name)))
     .sort((a, b) => numberOf(a) - numberOf(b))
     .map((name) => ({ path: `${folder}/${name}`, first: numberOf(name) }));
@@ -131,18 +155,15 @@ interface PoemFile {
   readonly dynasty: string;
   /** Position of the file's first poem in its collection. */
   readonly first?: number;
-  /** Only these poets' poems are taken. */
-  readonly authors?: ReadonlySet<string>;
   readonly linesKey?: string;
 }
 
 /** Poems of a file whose records carry author, title (or a ci's tune) and lines. */
 function readPoems(file: PoemFile): Poem[] {
-  const { path, dynasty, first = 0, authors, linesKey = 'paragraphs' } = file;
+  const { path, dynasty, first = 0, linesKey = 'paragraphs' } = file;
   return readRecords(path).flatMap((r, i) => {
     const where = `${path}[${i}]`;
     const author = cleanName(stringField(r, 'author', where));
-    if (authors !== undefined && !authors.has(author)) return [];
     const title = optionalStringField(r, 'title', where) ?? stringField(r, 'rhythmic', where);
     return [{ index: first + i, title: cleanTitle(title), author, dynasty, lines: stringsField(r, linesKey, where) }];
   });
@@ -150,7 +171,22 @@ function readPoems(file: PoemFile): Poem[] {
 
 const famous = (collection: CollectionId, form: Form): VerseSource => ({ collection, form, anthology: true, famous: true });
 const anthology = (collection: CollectionId, form: Form): VerseSource => ({ collection, form, anthology: true, famous: false });
-const bulk = (collection: CollectionId, form: Form): VerseSource => ({ collection, form, anthology: false, famous: false });
+const bulk = (collection: CollectionId, form: Form, fame?: number): VerseSource => ({
+  collection,
+  form,
+  anthology: false,
+  famous: false,
+  ...(fame === undefined ? {} : { fame }),
+});
+
+/**
+ * Collections without hit counts are placed by their standing as a whole:
+ * 纳兰性德's lyrics and 楚辞 above the mass of the complete collections'
+ * poems, 花间集 a little lower.
+ */
+const NALAN_FAME = 0.5;
+const CHUCI_FAME = 0.5;
+const HUAJIAN_FAME = 0.35;
 
 export function tangshi300(): Candidate[] {
   return fromPoems(readPoems({ path: 'quantangshi/唐诗三百首.json', dynasty: '唐' }), famous('tangshi300', 'shi'));
@@ -194,29 +230,50 @@ export function songci300(): Candidate[] {
   return fromPoems(readPoems({ path: 'songci/宋词三百首.json', dynasty: '宋' }), anthology('songci300', 'ci'));
 }
 
+/** The 诗经 songs every reader meets: all their couplets are drawn on. */
+const SHIJING_FAMOUS: ReadonlySet<string> = new Set([
+  '关雎', '葛覃', '卷耳', '桃夭', '芣苢', '汉广', '摽有梅', '柏舟', '燕燕', '击鼓', '式微', '静女', '硕人', '氓',
+  '木瓜', '黍离', '君子于役', '采葛', '子衿', '风雨', '野有蔓草', '溱洧', '伐檀', '硕鼠', '蒹葭', '无衣', '月出',
+  '七月', '东山', '鹿鸣', '常棣', '伐木', '采薇', '鹤鸣', '小旻', '蓼莪', '北山', '淇奥', '相鼠', '将仲子', '鸡鸣',
+  '黄鸟', '晨风', '隰桑', '生民', '文王', '荡', '抑', '何草不黄', '绸缪', '十亩之间', '出其东门', '甘棠', '谷风',
+]);
+const SHIJING_FAMOUS_FAME = 0.8;
+const SHIJING_QUOTED_FAME = 0.7;
+const SHIJING_FAME = 0.3;
+
 /**
  * 诗经: no author; the source reads 《诗经·关雎》. Couplets with a line that
  * the later classics quote are classic sayings, unless the line is a stock
- * formula that 诗经 itself repeats ("之子于归"); the rest are lines of poetry.
+ * formula that 诗经 itself repeats ("之子于归"); the rest are lines of
+ * poetry, the famous songs' first.
  */
 export function shijing(): Candidate[] {
   const path = 'shijing/shijing.json';
   const poems = readRecords(path).map((r, i) => {
     const where = `${path}[${i}]`;
-    const work = makeWork('shijing', i, { title: `诗经·${cleanTitle(stringField(r, 'title', where))}` });
-    const couplets = sentencesOf(stringsField(r, 'content', where)).filter(
-      (s) => isVerseCouplet(s) && bodyProblem(s) === undefined && fits(s, work),
-    );
-    return { work, couplets };
+    const title = cleanTitle(stringField(r, 'title', where));
+    const work = makeWork('shijing', i, { title: `诗经·${title}` });
+    const sentences = sentencesOf(stringsField(r, 'content', where));
+    const couplets = sentences.filter((s) => isVerseCouplet(s) && bodyProblem(s) === undefined && fits(s, work));
+    return { work, couplets, famous: SHIJING_FAMOUS.has(title), pinned: pinCandidates(work, sentences.join('')) };
   });
   const lineCount = new Map<string, number>();
   for (const line of poems.flatMap((p) => p.couplets.flatMap(splitClauses))) lineCount.set(line, (lineCount.get(line) ?? 0) + 1);
   const canon = canonText();
   const isQuoted = (couplet: string): boolean =>
     splitClauses(couplet).some((line) => lineCount.get(line) === 1 && canon.includes(line));
-  return poems.flatMap(({ work, couplets }) =>
-    couplets.map((s) => candidate(work, s, isQuoted(s) ? CATEGORY.classic : classifyVerse(s, CATEGORY.poetry))),
-  );
+  return poems.flatMap(({ work, couplets, famous: isFamous, pinned }) => {
+    const themed = couplets.map((c) => ({ c, category: isQuoted(c) ? CATEGORY.classic : classifyVerse(c, CATEGORY.poetry) }));
+    const kept = isFamous ? themed : chooseCouplets(themed, BULK_COUPLETS_PER_POEM);
+    return [
+      ...pinned,
+      ...kept.map((t) => ({
+        ...candidate(work, t.c, t.category),
+        fromBulk: true,
+        fame: isFamous ? SHIJING_FAMOUS_FAME : t.category === CATEGORY.classic ? SHIJING_QUOTED_FAME : SHIJING_FAME,
+      })),
+    ];
+  });
 }
 
 /** 楚辞's authors span two eras. */
@@ -242,7 +299,7 @@ export function chuci(): Candidate[] {
       lines: stringsField(r, 'content', where),
     };
   });
-  return fromPoems(poems, anthology('chuci', 'sao'));
+  return fromPoems(poems, bulk('chuci', 'sao', CHUCI_FAME));
 }
 
 export function caocao(): Candidate[] {
@@ -258,37 +315,121 @@ export function caocao(): Candidate[] {
 }
 
 export function nalan(): Candidate[] {
-  return fromPoems(readPoems({ path: 'nalanxingde/纳兰性德诗集.json', dynasty: '清', linesKey: 'para' }), anthology('nalan', 'ci'));
+  return fromPoems(readPoems({ path: 'nalanxingde/纳兰性德诗集.json', dynasty: '清', linesKey: 'para' }), bulk('nalan', 'ci', NALAN_FAME));
 }
 
 /** 花间集's ten juan, each numbered from where the one before ended. */
 export function huajian(): Candidate[] {
   const folder = 'wudaishici/huajianji';
-  const paths = readdirSync(join(CORPUS_ROOT, folder))
+  const paths = readdirSync(corpusPath(folder))
     .filter((name) => /-juan\.json$/u.test(name))
     .sort()
     .map((name) => `${folder}/${name}`);
   const poems: Poem[] = [];
   for (const path of paths) poems.push(...readPoems({ path, dynasty: '五代', first: poems.length }));
-  return fromPoems(poems, anthology('huajian', 'ci'));
+  return fromPoems(poems, bulk('huajian', 'ci', HUAJIAN_FAME));
 }
 
 export function nantang(): Candidate[] {
   return fromPoems(readPoems({ path: 'wudaishici/nantang/poetrys.json', dynasty: '南唐' }), anthology('nantang', 'ci'));
 }
 
-function completeCollection(folder: string, prefix: string, dynasty: string, authors: ReadonlySet<string>): Poem[] {
-  return numberedFiles(folder, prefix).flatMap(({ path, first }) => readPoems({ path, dynasty, first, authors }));
+interface RankedCollection {
+  readonly folder: string;
+  readonly prefix: string;
+  readonly rankFolder: string;
+  readonly rankPrefix: string;
+  readonly dynasty: string;
+  /** The best-known poems kept for choosing from; the rest could never win a place. */
+  readonly keep: number;
 }
 
+let famousPoems: { readonly byPoet: Map<string, number>; readonly poems: Set<string> } | undefined;
+
+/** Who the famous anthologies print, and how often: the poets' standing and the poems' own mark. */
+function anthologyPoems(): { readonly byPoet: Map<string, number>; readonly poems: Set<string> } {
+  if (famousPoems !== undefined) return famousPoems;
+  const listed = [
+    ...readPoems({ path: 'quantangshi/唐诗三百首.json', dynasty: '唐' }),
+    ...readPoems({ path: 'songci/宋词三百首.json', dynasty: '宋' }),
+  ];
+  const byPoet = new Map<string, number>();
+  const poems = new Set<string>();
+  for (const poem of listed) {
+    const author = poem.author ?? '';
+    byPoet.set(author, (byPoet.get(author) ?? 0) + 1);
+    poems.add(`${author}|${poem.title}`);
+  }
+  famousPoems = { byPoet, poems };
+  return famousPoems;
+}
+
+/**
+ * A complete collection's poems, best known first: the engines' ranks with
+ * generic titles discounted, the poet's standing and the anthologies' choice
+ * together. Poems holding a line of the must-include list are always kept.
+ */
+function rankedCollection(c: RankedCollection): Poem[] {
+  const poems = numberedFiles(c.folder, c.prefix).flatMap(({ path, first }) => readPoems({ path, dynasty: c.dynasty, first }));
+  const hits = readHits(c.rankFolder, c.rankPrefix);
+  const ranks = engineRanks(hits);
+  const rankOf = (poem: Poem): number => {
+    const entry = hits.get(poem.index);
+    return entry !== undefined && cleanName(entry.author) === poem.author ? (ranks.get(poem.index) ?? 0) : 0;
+  };
+  const ranksByPoet = new Map<string, number[]>();
+  for (const poem of poems) {
+    const author = poem.author ?? '';
+    const list = ranksByPoet.get(author) ?? [];
+    list.push(rankOf(poem));
+    ranksByPoet.set(author, list);
+  }
+  const sameTitle = new Map<string, number>();
+  for (const poem of poems) sameTitle.set(poem.title, (sameTitle.get(poem.title) ?? 0) + 1);
+  const { byPoet, poems: listed } = anthologyPoems();
+  const standings = poetStandings(byPoet, ranksByPoet);
+  const scored = poems.map((poem) => ({
+    ...poem,
+    fame: fameOf({
+      engineRank: rankOf(poem),
+      title: poem.title,
+      sameTitle: sameTitle.get(poem.title) ?? 1,
+      poetStanding: standings.get(poem.author ?? '') ?? 0,
+      inAnthology: listed.has(`${poem.author ?? ''}|${poem.title}`),
+    }),
+  }));
+  const byFame = [...scored].sort((a, b) => b.fame - a.fame || a.index - b.index);
+  const kept = new Set(byFame.slice(0, c.keep));
+  for (const poem of scored) {
+    if (kept.has(poem) || !PIN_AUTHORS.has(poem.author ?? '')) continue;
+    if (pinsIn(sentencesOf(poem.lines).join(''), poem.author).length > 0) kept.add(poem);
+  }
+  return scored.filter((p) => kept.has(p));
+}
+
+const PIN_AUTHORS: ReadonlySet<string> = new Set(MUST_INCLUDE.flatMap((m) => (m.author === undefined ? [] : [m.author])));
+
+const TANG_KEPT = 16_000;
+const SONG_KEPT = 16_000;
+const CI_KEPT = 8_000;
+
 export function quantang(): Candidate[] {
-  return fromPoems(completeCollection('quantangshi', 'poet.tang.', '唐', TANG_POETS), bulk('quantang', 'shi'));
+  const poems = rankedCollection({
+    folder: 'quantangshi', prefix: 'poet.tang.', rankFolder: 'rank/poet', rankPrefix: 'poet.tang.rank.', dynasty: '唐', keep: TANG_KEPT,
+  });
+  return fromPoems(poems, bulk('quantang', 'shi'));
 }
 
 export function quansong(): Candidate[] {
-  return fromPoems(completeCollection('quantangshi', 'poet.song.', '宋', SONG_POETS), bulk('quansong', 'shi'));
+  const poems = rankedCollection({
+    folder: 'quantangshi', prefix: 'poet.song.', rankFolder: 'rank/poet', rankPrefix: 'poet.song.rank.', dynasty: '宋', keep: SONG_KEPT,
+  });
+  return fromPoems(poems, bulk('quansong', 'shi'));
 }
 
 export function songci(): Candidate[] {
-  return fromPoems(completeCollection('songci', 'ci.song.', '宋', SONG_CI_POETS), bulk('songci', 'ci'));
+  const poems = rankedCollection({
+    folder: 'songci', prefix: 'ci.song.', rankFolder: 'rank/ci', rankPrefix: 'ci.song.rank.', dynasty: '宋', keep: CI_KEPT,
+  });
+  return fromPoems(poems, bulk('songci', 'ci'));
 }

@@ -9,6 +9,7 @@ export interface WorkFields {
   readonly author?: string | undefined;
   /** Tells apart works that share author and title, e.g. the first line. */
   readonly distinction?: string | undefined;
+  readonly poem?: boolean;
 }
 
 export function makeWork(collection: CollectionId, index: number, fields: WorkFields): Work {
@@ -20,6 +21,7 @@ export function makeWork(collection: CollectionId, index: number, fields: WorkFi
     title: fields.title,
     ...(fields.dynasty === undefined ? {} : { dynasty: fields.dynasty }),
     ...(fields.author === undefined ? {} : { author: fields.author }),
+    ...(fields.poem === true ? { poem: true } : {}),
   };
 }
 

@@ -1,15 +1,20 @@
 import { TITLE_JOINER } from './charset.ts';
 import { normalizeRaw } from './punctuation.ts';
+import { correctText, correctTitle } from '../edition/errata.ts';
 import { toSimplified } from './simplify.ts';
 
-/** Raw corpus text to simplified, full-width text without notes or spaces. */
-export function clean(raw: string): string {
+function simplifyRaw(raw: string): string {
   return toSimplified(normalizeRaw(raw));
 }
 
-/** A byline's name, without what follows it ("尹鹗 六首" → "尹鹗"). */
+/** Raw corpus text to simplified, full-width text without notes or spaces, misprints corrected. */
+export function clean(raw: string): string {
+  return correctText(simplifyRaw(raw));
+}
+
+/** A byline's name, without what follows it ("尹鹗 六首" → "尹鹗"); names keep their own characters. */
 export function cleanName(raw: string): string {
-  return clean(raw.trim().split(/\s+/u)[0] ?? '');
+  return simplifyRaw(raw.trim().split(/\s+/u)[0] ?? '');
 }
 
 /** 乐府 genre labels that the Tang collection puts before a title ("雜曲歌辭 長干行"). */
@@ -23,7 +28,7 @@ export function cleanTitle(raw: string): string {
   const parts = raw
     .replace(TITLE_NOTE, '')
     .split(TITLE_SEPARATOR)
-    .map((part) => clean(part))
+    .map((part) => correctTitle(simplifyRaw(part)))
     .filter((part) => part !== '');
   const withoutGenre = parts.length > 1 && GENRE_LABEL.test(parts[0] ?? '') ? parts.slice(1) : parts;
   return withoutGenre

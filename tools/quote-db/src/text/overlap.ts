@@ -6,6 +6,45 @@ export const MIN_CONTAINED_HANZI = 8;
 /** Keys are indexed by runs of this many hanzi; must not exceed MIN_CONTAINED_HANZI. */
 const GRAM = 4;
 
+/**
+ * Two readings of one line differ by a character or two ("床前明月光" and
+ * "床前看月光"): keys of one length this close count as the same quotation.
+ * Shorter keys need to be closer, as few characters leave less to tell apart.
+ */
+const NEAR_LONG_HANZI = 10;
+const NEAR_LONG_DIFFERENCES = 2;
+const NEAR_SHORT_DIFFERENCES = 1;
+/** Pieces a key is cut into for finding near ones: with two differences one piece is always intact. */
+const NEAR_PIECES = NEAR_LONG_DIFFERENCES + 1;
+
+export function allowedDifferences(length: number): number {
+  if (length >= NEAR_LONG_HANZI) return NEAR_LONG_DIFFERENCES;
+  return length >= MIN_CONTAINED_HANZI ? NEAR_SHORT_DIFFERENCES : 0;
+}
+
+function differences(a: readonly string[], b: readonly string[], limit: number): number {
+  let count = 0;
+  for (let i = 0; i < a.length && count <= limit; i++) if (a[i] !== b[i]) count++;
+  return count;
+}
+
+/** Keys a character or two apart share at least one of these. */
+export function pieces(chars: readonly string[]): string[] {
+  const size = Math.ceil(chars.length / NEAR_PIECES);
+  const out: string[] = [];
+  for (let i = 0; i < NEAR_PIECES; i++) out.push(`${chars.length}:${i}:${chars.slice(i * size, (i + 1) * size).join('')}`);
+  return out;
+}
+
+/** True when two keys are readings of one quotation: equal, or of one length and a character or two apart. */
+export function isNearReading(a: string, b: string): boolean {
+  const x = [...a];
+  const y = [...b];
+  if (x.length !== y.length) return false;
+  const limit = allowedDifferences(x.length);
+  return differences(x, y, limit) <= limit;
+}
+
 function grams(key: string): string[] {
   const chars = [...key];
   const out: string[] = [];
@@ -30,6 +69,8 @@ export class OverlapIndex {
   private readonly byAnyGram = new Map<string, string[]>();
   /** The first gram of each key long enough to count when contained. */
   private readonly byFirstGram = new Map<string, string[]>();
+  /** Keys by each of their pieces, for finding other readings. */
+  private readonly byPiece = new Map<string, string[]>();
 
   /** The known key this one repeats, if any. */
   overlap(key: string): string | undefined {
@@ -44,6 +85,16 @@ export class OverlapIndex {
       const inside = this.byFirstGram.get(gram)?.find((known) => key.includes(known));
       if (inside !== undefined) return inside;
     }
+    return this.nearReading(key);
+  }
+
+  private nearReading(key: string): string | undefined {
+    const chars = [...key];
+    if (allowedDifferences(chars.length) === 0) return undefined;
+    for (const piece of pieces(chars)) {
+      const near = this.byPiece.get(piece)?.find((known) => isNearReading(known, key));
+      if (near !== undefined) return near;
+    }
     return undefined;
   }
 
@@ -53,5 +104,7 @@ export class OverlapIndex {
     for (const gram of new Set(grams(key))) push(this.byAnyGram, gram, key);
     const [first] = grams(key);
     if (first !== undefined && codePointLength(key) >= MIN_CONTAINED_HANZI) push(this.byFirstGram, first, key);
+    const chars = [...key];
+    if (allowedDifferences(chars.length) > 0) for (const piece of pieces(chars)) push(this.byPiece, piece, key);
   }
 }

@@ -1,4 +1,5 @@
 import * as OpenCC from 'opencc-js';
+import { correctTitle } from '../edition/errata.ts';
 
 const fromTraditional = OpenCC.Converter({ from: 't', to: 'cn' });
 const fromHongKong = OpenCC.Converter({ from: 'hk', to: 'cn' });
@@ -31,7 +32,7 @@ export function toSimplified(text: string): string {
   return replaceVariants(fromHongKong(fromTraditional(text)));
 }
 
-/** A text is simplified when converting it again changes nothing. */
+/** A text is simplified when converting it again changes nothing but the forms the edition restores (神祇). */
 export function isSimplified(text: string): boolean {
-  return toSimplified(text) === text;
+  return correctTitle(toSimplified(text)) === correctTitle(text);
 }

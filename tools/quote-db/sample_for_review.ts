@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { unzipSync } from 'fflate';
+import initSqlJs from 'sql.js/dist/sql-wasm.js';
+import { CATEGORIES } from './src/categories.ts';
+
+/**
+ * Prints a fixed random sample of the committed database, per category, for
+ * reading by a reviewer: `npm run sample [seed] [rows per category]`.
+ */
+const DEFAULT_SEED = 20_260_101;
+const DEFAULT_ROWS = 40;
+
+const ZIP = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'assets', 'db', 'geyanNew.db.zip');
+
+/** mulberry32: a small seeded generator, so that one seed always gives the same sample. */
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
+}
+
+function pick<T>(items: readonly T[], count: number, random: () => number): T[] {
+  const pool = [...items];
+  for (let i = pool.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [pool[i], pool[j]] = [pool[j] as T, pool[i] as T];
+  }
+  return pool.slice(0, count);
+}
+
+async function main(): Promise<void> {
+  const seed = Number(process.argv[2] ?? DEFAULT_SEED);
+  const count = Number(process.argv[3] ?? DEFAULT_ROWS);
+  const file = unzipSync(readFileSync(ZIP))['geyanNew.db'];
+  if (file === undefined) throw new Error(`${ZIP} holds no geyanNew.db`);
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(file);
+  const random = generator(seed);
+  console.log(`seed ${seed}, ${count} rows per category`);
+  for (const { code, name } of CATEGORIES) {
+    const statement = db.prepare('SELECT sid, text FROM sent WHERE typo = ? ORDER BY sid');
+    statement.bind([code]);
+    const rows: string[] = [];
+    while (statement.step()) {
+      const [sid, text] = statement.get(null, { useBigInt: true });
+      rows.push(`${String(sid)}\t${String(text)}`);
+    }
+    statement.free();
+    console.log(`\n== ${code} ${name} (${rows.length} rows)`);
+    pick(rows, count, random).forEach((row, i) => console.log(`${String(i + 1).padStart(2)} ${row}`));
+  }
+  db.close();
+}
+
+await main();
