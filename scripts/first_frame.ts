@@ -21,10 +21,12 @@ const NAME_FILL = 0xdd000000;
 const NAME_OUTLINE = 0xffffffff;
 const NAME_FAMILY = '"Qiran-Softbrush"';
 /**
- * The largest window whose tiles the frame draws, in logical pixels: the pre-drawn tiles cost the
- * first paint, and a window beyond it sees its outer tiles with React's frame.
+ * The windows whose tiles the frame draws, in logical pixels: a large phone upright and on its
+ * side. Each pre-drawn tile costs the first paint and React's take-over; a larger window sees its
+ * outer tiles join with React's frame.
  */
-const DRAWN_WINDOW = { width: 1024, height: 1366 };
+const LARGE_PHONE = { width: 430, height: 932 };
+const DRAWN_WINDOWS = [LARGE_PHONE, { width: LARGE_PHONE.height, height: LARGE_PHONE.width }];
 
 const WIDTH = "100vw";
 const HEIGHT = "100dvh";
@@ -81,9 +83,12 @@ function slot(index: number, x: number, y: number, scale: number, base: string):
 export function firstFrameHtml(base: string): string {
   // Laid out for a window of no size, every place is an offset from the window's middle.
   const placements = createLensLayout({ ...LENS, width: 0, height: 0 }, TILE_COUNT).layoutPass();
-  const { width, height } = DRAWN_WINDOW;
-  const shifted = placements.map(({ x, y, scale }) => ({ x: x + width / 2, y: y + height / 2, scale }));
-  const drawn = tilesInBox(shifted, width, height, LENS.tileSize);
+  const drawn = new Set(
+    DRAWN_WINDOWS.flatMap(({ width, height }) => {
+      const shifted = placements.map(({ x, y, scale }) => ({ x: x + width / 2, y: y + height / 2, scale }));
+      return [...tilesInBox(shifted, width, height, LENS.tileSize)];
+    }),
+  );
   const slots = placements.map(({ x, y, scale }, index) => (drawn.has(index) ? slot(index, x, y, scale, base) : "")).join("");
   return (
     `<style>${sharedStyle()}</style><main class="leading-page first-frame" aria-hidden="true" inert>` +
