@@ -7,6 +7,7 @@ import { touchDrag } from "./touch";
 const SIZES = [
   { name: "390 × 844", width: 390, height: 844 },
   { name: "360 × 640", width: 360, height: 640 },
+  { name: "320 × 568", width: 320, height: 568 },
 ];
 const SHOTS = process.env.READING_SHOTS;
 
