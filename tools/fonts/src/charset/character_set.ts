@@ -3,6 +3,7 @@ import { APP_SOURCE_DIR, HOME_SCREEN_TEXTS, QUOTE_DATABASE_ZIP } from "../paths.
 import { appSourceCodePoints, sourceFileCodePoints } from "./app_source.ts";
 import { isDrawn } from "./han_ranges.ts";
 import { readQuoteTexts } from "./quote_database.ts";
+import { PINYIN_LETTERS, traditionalForms } from "./reading_aids.ts";
 import { UPCOMING_UI_STRINGS } from "./ui_strings.ts";
 
 export interface CharacterSet {
@@ -27,8 +28,9 @@ export async function collectCharacterSet(): Promise<CharacterSet> {
   const fromQuotes = drawnCodePoints(quotes);
   const fromSources = await appSourceCodePoints(APP_SOURCE_DIR);
   const fromUiStrings = drawnCodePoints([UPCOMING_UI_STRINGS]);
+  const fromReadingAids = drawnCodePoints([...traditionalForms(quotes), PINYIN_LETTERS]);
   return {
-    codePoints: ascending([...fromQuotes, ...fromSources, ...fromUiStrings]),
+    codePoints: ascending([...fromQuotes, ...fromSources, ...fromUiStrings, ...fromReadingAids]),
     homeCodePoints: ascending(await sourceFileCodePoints(HOME_SCREEN_TEXTS)),
     screenCodePoints: ascending([...fromSources, ...fromUiStrings]),
     quoteCount: quotes.length,
