@@ -9,6 +9,7 @@ import {
   type RequestSamples,
   type UnpackTimes,
 } from "./harness_api";
+import { describeMachine, watchMachine, type MachineLoad } from "./machine_load";
 import type { BenchEnv, Json, Measurement, MeasurementResult } from "./measurement";
 import { summarize, type Summary } from "./stats";
 import type { Section, TableRow } from "./table";
@@ -37,6 +38,8 @@ interface Figures {
   unpack: Record<(typeof UNPACK_STEPS)[number], Timed>;
   kinds: KindFigures[];
   sqlJsStart: Timed;
+  /** How busy the machine was while the requests were timed. */
+  machine: MachineLoad;
 }
 
 function timed(samples: readonly number[]): Timed {
@@ -84,7 +87,9 @@ async function measure(page: Page, harnessPageUrl: string): Promise<Figures> {
   const unpacks = await measureUnpacks(page);
   const step = (name: (typeof UNPACK_STEPS)[number]) => timed(unpacks.map((times) => times[name]));
   const facts = await page.evaluate(() => window.bench.prepareRequests());
+  const watch = watchMachine();
   const kinds = await measureKinds(page);
+  const machine = watch();
   const sqlJsStart = timed(await page.evaluate((runs) => window.bench.sqlJsStarts(runs), RUNS));
   return {
     browser: await page.evaluate(() => navigator.userAgent),
@@ -95,6 +100,7 @@ async function measure(page: Page, harnessPageUrl: string): Promise<Figures> {
     unpack: { fetch: step("fetch"), unzip: step("unzip"), write: step("write"), total: step("total") },
     kinds,
     sqlJsStart,
+    machine,
   };
 }
 
@@ -121,12 +127,12 @@ function sectionsOf(figures: Figures): Section[] {
       ],
     },
     {
-      title: "requests, open + run + close in one message to our worker",
+      title: `requests, one message each to our worker, rows read as the app reads them; ${describeMachine(figures.machine)}`,
       columns: TIMING_COLUMNS,
       rows: kinds.map(({ kind, ours }) => timingRow(kind, ours, GOALS[kind], `${ours.rows} rows`)),
     },
     {
-      title: "requests through sql.js in a worker, reading the file from OPFS at each open",
+      title: "the same statements through sql.js in a worker, reading the file from OPFS at each open",
       columns: TIMING_COLUMNS,
       rows: [
         ...kinds.map(({ kind, sqlJs }) => timingRow(kind, sqlJs, undefined, `${sqlJs.rows} rows`)),
@@ -160,6 +166,7 @@ function dataOf(figures: Figures): { [key: string]: Json } {
     roundTrip: figures.roundTrip,
     unpack: figures.unpack,
     requests,
+    machine: figures.machine,
     sqlJsStart: figures.sqlJsStart,
   };
 }

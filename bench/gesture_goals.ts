@@ -11,5 +11,5 @@ export const GESTURE_GOALS = {
   panUpdate: ms(2),
   heapGrowthMb: { max: 5, unit: " MB" },
   tapToCard: ms(60),
-  tapToCardThrottled: ms(200),
+  tapToCardThrottled: ms(150),
 } satisfies Record<string, Goal>;

@@ -1,4 +1,5 @@
 import { DATABASE_ASSET, DATABASE_NAME } from "../src/handler/db_handler";
+import { jsonRowsText, parseJsonRows, quoteRows } from "../src/handler/json_rows";
 import { loadAsset } from "../src/platform/assets";
 import { join } from "../src/platform/path";
 import { createWebSqliteClient } from "../src/platform/sqlite";
@@ -114,14 +115,14 @@ const bench: BenchApi = {
     return { zipBytes: zip.byteLength, databaseBytes: database.byteLength, rows: Number(counted[0]?.rows ?? 0) };
   },
 
-  /** Like the app's requests: one message to the worker opens, runs and closes. */
+  /** Like the app's requests: one message to the worker runs the statement, the rows are read as the app reads them. */
   async ours(kind, runs) {
     const { sql, params } = statementFor(kind, requirePrepared().favouriteIds);
     const path = await databasePath();
     return timeRuns(runs, async () => {
       const db = await webSqlite.openDatabase(path);
       try {
-        return (await db.rawQuery(sql, params)).length;
+        return quoteRows(await db.rawQuery(sql, params)).length;
       } finally {
         await db.close();
       }
@@ -131,7 +132,11 @@ const bench: BenchApi = {
   async sqlJs(kind, runs) {
     const { favouriteIds, sqlJs } = requirePrepared();
     const { sql, params } = statementFor(kind, favouriteIds);
-    return timeRuns(runs, async () => (await sqlJs.query(SQLJS_FILE, sql, params)).length);
+    return timeRuns(runs, async () => {
+      const rows = await sqlJs.query(SQLJS_FILE, sql, params);
+      const json = jsonRowsText(rows);
+      return json === undefined ? rows.length : parseJsonRows(json).length;
+    });
   },
 
   async sqlJsStarts(runs) {

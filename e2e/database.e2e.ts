@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { zipSync } from "fflate";
-import { expect, printed, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { openPackagedDatabase } from "./packaged_database";
 
 const DATABASE_ZIP = "**/assets/db/geyanNew.db.zip";
@@ -45,7 +45,7 @@ test("the category tapped last is the one shown, though the first tap's query wa
   await page.getByRole("button", { name: "返回" }).tap();
   await tile(page, "我的喜欢").tap();
 
-  await printed(consoleLines, "SELECT * FROM `sent` where sid in");
+  await expect.poll(() => consoleLines.some((line) => line.startsWith("SELECT") && line.includes("FROM `sent` where sid in"))).toBe(true);
   await expect.poll(() => consoleLines.filter((line) => line.startsWith("list ")).length).toBeGreaterThanOrEqual(2);
   await expect(page.getByText("您还没有喜欢的岚果")).toBeVisible();
   await expect(card(page)).toHaveCount(0);
@@ -67,9 +67,8 @@ test("a tile tapped while a missing database is being unpacked shows its own cat
   await expect(card(page)).toBeVisible();
   const tapped = consoleLines.findIndex((line) => line.includes("typo = '11'"));
   expect(tapped).toBeGreaterThanOrEqual(0);
-  expect(consoleLines.slice(tapped).some((line) => line.startsWith("SELECT * FROM `sent` WHERE sid IN (SELECT sid FROM `sent` WHERE abs"))).toBe(
-    false,
-  );
+  const randomBatch = (line: string) => line.startsWith("SELECT") && line.includes("FROM `sent` WHERE sid IN (SELECT sid FROM `sent` WHERE abs");
+  expect(consoleLines.slice(tapped).some(randomBatch)).toBe(false);
   const errors = ["queryData failed", "CANTOPEN", "file not found"];
   expect(consoleLines.filter((line) => errors.some((error) => line.includes(error)))).toEqual([]);
 });

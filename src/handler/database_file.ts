@@ -30,8 +30,23 @@ export function createDatabaseFile({ sqlite, files, loadAsset, packagedVersion }
   /** Counts finished installs, so a request that failed on an older file only runs again. */
   let installs = 0;
 
+  /** Asked of the engine once: the directory never changes, and each request spares a round trip. */
+  let knownDirectory: Promise<string> | undefined;
+
+  function databasesDirectory(): Promise<string> {
+    if (!knownDirectory) {
+      const asked = sqlite.getDatabasesPath();
+      knownDirectory = asked;
+      // An engine that could not answer is asked again next time.
+      asked.catch(() => {
+        if (knownDirectory === asked) knownDirectory = undefined;
+      });
+    }
+    return knownDirectory;
+  }
+
   async function databasePath(): Promise<string> {
-    return join(await sqlite.getDatabasesPath(), DATABASE_NAME);
+    return join(await databasesDirectory(), DATABASE_NAME);
   }
 
   /** Requests made from now on wait until `work` has settled. */
@@ -40,7 +55,7 @@ export function createDatabaseFile({ sqlite, files, loadAsset, packagedVersion }
   }
 
   async function unpack(): Promise<void> {
-    const directory = await sqlite.getDatabasesPath();
+    const directory = await databasesDirectory();
     try {
       await files.createDirectory(directory);
     } catch {

@@ -92,6 +92,25 @@ describe("queryData", () => {
     expect(notified).toEqual(["PlayModeLogic", "LeadingLogic"]);
   });
 
+  it("gives each row every column with the engine's types, whether the statement returns JSON or plain rows", async () => {
+    const { queryData } = await unpacked();
+    leading.state.likes = ["1001", HUGE_SID];
+    await queryData({ typo: "-2", replace: true });
+    const first = { sid: 1001, aid: 10, typo: 0, text: "学而时习之，不亦说乎。第1条", number: 12 };
+    expect(leading.state.quotes).toEqual([first, { sid: BigInt(HUGE_SID), aid: 9, typo: 11, text: "床前明月光，疑是地上霜。——唐李白《静夜思》", number: 21 }]);
+    await queryData({ sql: "SELECT * FROM `sent` WHERE sid = 1001;", replace: true });
+    expect(leading.state.quotes).toEqual([first]);
+  });
+
+  it("sends one message per request once the databases directory is known", async () => {
+    const { queryData, search } = await unpacked();
+    await queryData({ typo: "5", replace: true });
+    const before = db.requests.length;
+    await queryData({ typo: "6", replace: true });
+    await search("明月");
+    expect(db.requests.slice(before).map((request) => request.op)).toEqual(["query", "query"]);
+  });
+
   it("keeps ids past 2^53 exact, so a neighbouring id is never confused with a liked one", async () => {
     const { queryData } = await unpacked();
     leading.state.likes = [HUGE_SID_NEIGHBOUR];

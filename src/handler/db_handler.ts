@@ -5,6 +5,7 @@ import { PlayModeLogic } from "../page/play_mode/play_mode_logic";
 import type { DatabaseFiles, SqliteAccess } from "../platform/sqlite";
 import type { InstanceRegistry } from "../platform/state";
 import { createDatabaseFile } from "./database_file";
+import { asJsonRows, jsonRowsText, quoteRows } from "./json_rows";
 import { PACKAGED_DATABASE_VERSION } from "./packaged_database";
 import { createRequestQueue } from "./request_queue";
 
@@ -20,17 +21,17 @@ const CANDIDATES = 400;
 function sampleOf(filter?: string): string {
   const candidate = filter ? `${filter} AND ` : "";
   const counted = filter ? ` WHERE ${filter}` : "";
-  return (
+  return asJsonRows(
     `SELECT * FROM \`sent\` WHERE sid IN (SELECT sid FROM \`sent\` WHERE ${candidate}` +
-    `abs(random() % (SELECT count(*) FROM \`sent\`${counted})) < ${CANDIDATES} ORDER BY RANDOM() LIMIT 100) ORDER BY RANDOM();`
+      `abs(random() % (SELECT count(*) FROM \`sent\`${counted})) < ${CANDIDATES} ORDER BY RANDOM() LIMIT 100) ORDER BY RANDOM()`,
   );
 }
 export const RANDOM_SQL = sampleOf();
 export const CATEGORY_SQL = sampleOf("typo = '###'");
-export const FAVOURITES_SQL = "SELECT * FROM `sent` where sid in (SELECT value FROM json_each(?));";
+export const FAVOURITES_SQL = asJsonRows("SELECT * FROM `sent` where sid in (SELECT value FROM json_each(?))");
 /** `instr` finds the same rows as a LIKE pattern where case cannot matter, and faster. */
-export const SEARCH_SQL = "SELECT * FROM `sent` WHERE instr(text, ?) > 0 ORDER BY RANDOM() limit 100;";
-export const SEARCH_LIKE_SQL = "SELECT * FROM `sent` WHERE text LIKE ? ESCAPE '\\' ORDER BY RANDOM() limit 100;";
+export const SEARCH_SQL = asJsonRows("SELECT * FROM `sent` WHERE instr(text, ?) > 0 ORDER BY RANDOM() limit 100");
+export const SEARCH_LIKE_SQL = asJsonRows("SELECT * FROM `sent` WHERE text LIKE ? ESCAPE '\\' ORDER BY RANDOM() limit 100");
 
 const DECIMAL_INTEGER = /^-?[0-9]+$/;
 /** LIKE folds the case of these letters only. */
@@ -147,7 +148,7 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry, packag
   }
 
   async function fetchRows({ sql, params }: Statement): Promise<QuoteRecord[]> {
-    const rows = await file.read(async (path) => {
+    const result = await file.read(async (path) => {
       const db = await sqlite.openDatabase(path);
       try {
         return await db.rawQuery(sql, params);
@@ -155,8 +156,9 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry, packag
         await db.close();
       }
     });
-    console.log("list ", rows);
-    return rows;
+    // The rows as the engine handed them over: printing one text costs less than a list of objects.
+    console.log("list ", jsonRowsText(result) ?? result);
+    return quoteRows(result);
   }
 
   function statementFor(sql: string, typo: string, likes: readonly string[]): Statement {
