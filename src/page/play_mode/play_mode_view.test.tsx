@@ -1,23 +1,32 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createQuoteDatabase } from "../../handler/db_handler";
-import { fakeServices } from "../../testing/fake_services";
-import { createInProcessSqlite } from "../../testing/in_process_sqlite";
-import { HUGE_SID, QUOTE_FIXTURE_SQL } from "../../testing/quote_fixture";
-import { useRegisteredController } from "../../platform/react_state";
-import type { AppServices } from "../../services";
-import { renderShell } from "../../testing/render_app";
-import { tapTile } from "../leading/leading_actions";
+import type { SpeechEngine } from "../../platform/speech";
+import { Observable } from "../../platform/state";
+import { searchFor, viewerOnShortSayings } from "../../testing/open_viewer";
 import { LeadingLogic } from "../leading/leading_logic";
-import { LeadingState } from "../leading/leading_state";
+import { HUGE_SID } from "../../testing/quote_fixture";
 // Loaded ahead, as the home screen's prefetch does in a browser, so the route does not wait for it.
 import "./play_mode_view";
 
-const DB_PATH = "/geyanNew.db";
-/** Tile 3 stands for 经典短句. */
-const SHORT_SAYINGS_TILE = 3;
 const MOON = "床前明月光，疑是地上霜。——唐李白《静夜思》";
+
+/** The moon quotation without its source, as it is read aloud. */
+const MOON_LINE = "床前明月光，疑是地上霜。";
+
+/** A speech engine whose texts go on until they are cancelled. */
+function heldSpeech(voice: boolean) {
+  const said: string[] = [];
+  const speech: SpeechEngine = {
+    hasChineseVoice: new Observable(voice),
+    speak: (text) => {
+      said.push(text);
+      return new Promise(() => {});
+    },
+    cancel: () => said.push("<cancel>"),
+  };
+  return { speech, said };
+}
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -28,40 +37,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-/** Holds the app-wide state as the home screen does, without drawing its honeycomb. */
-function BareHome({ services }: { services: AppServices }) {
-  useRegisteredController(services.registry, LeadingLogic, () => new LeadingLogic(new LeadingState(services.preferences())), "view");
-  return null;
-}
-
-/** The viewer over the fixture database, opened by a tap on a tile of 经典短句. */
-async function viewerOnShortSayings() {
-  const db = await createInProcessSqlite();
-  db.removeFile(DB_PATH);
-  db.createDatabase(DB_PATH, QUOTE_FIXTURE_SQL);
-  const { services, record } = fakeServices();
-  services.quoteDatabase = createQuoteDatabase({
-    sqlite: db.sqlite,
-    files: db.files,
-    loadAsset: async () => {
-      throw new Error("the fixture is in place already");
-    },
-    registry: services.registry,
-  });
-  renderShell(services, <BareHome services={services} />);
-  const { registry, quoteDatabase, navigator } = services;
-  const navigate = (route: string) => navigator.pushNamed(route);
-  act(() => tapTile(SHORT_SAYINGS_TILE, { leading: registry.find(LeadingLogic), queryData: quoteDatabase.queryData, navigate }));
-  await waitFor(() => expect(screen.getByRole("article").textContent).toMatch(/学而时习之|%|_|知足常乐|笑一笑/));
-  return { services, record };
-}
-
-async function searchFor(text: string): Promise<void> {
-  fireEvent.change(screen.getByRole("searchbox", { name: "搜索内容" }), { target: { value: text } });
-  fireEvent.click(screen.getByRole("button", { name: "搜索" }));
-  await waitFor(() => expect(screen.getByRole("status").textContent).toBe("搜索成功"));
-}
 
 describe("the viewer", () => {
   it("copies and likes the card a search brought on screen, not the one before it", async () => {
@@ -75,5 +50,35 @@ describe("the viewer", () => {
     fireEvent.click(screen.getByRole("button", { name: "喜欢" }));
     await waitFor(() => expect(record.storage.get("likes")).toBe(JSON.stringify([HUGE_SID])));
     expect(within(screen.getByRole("main")).getByRole("button", { name: "喜欢" }).getAttribute("aria-pressed")).toBe("true");
+  });
+});
+
+describe("reading aids in the viewer", () => {
+  it("has no read-aloud control without a Mandarin voice", async () => {
+    await viewerOnShortSayings({ speech: heldSpeech(false).speech });
+    expect(screen.queryByRole("button", { name: "朗读" })).toBeNull();
+  });
+
+  it("reads the card on screen aloud, shows it speaks, and stops when another card comes", async () => {
+    const { speech, said } = heldSpeech(true);
+    await viewerOnShortSayings({ speech });
+    await searchFor("床前");
+    const control = screen.getByRole("button", { name: "朗读" });
+    fireEvent.click(control);
+    await waitFor(() => expect(said.at(-1)).toBe(MOON_LINE));
+    expect(control.getAttribute("aria-pressed")).toBe("true");
+
+    await searchFor("笑一笑");
+    expect(said.at(-1)).toBe("<cancel>");
+    expect(screen.getByRole("button", { name: "朗读" }).getAttribute("aria-pressed")).toBe("false");
+  });
+
+  it("with 繁體字 on shows and copies the card in traditional characters and finds a traditional search", async () => {
+    const { services, record } = await viewerOnShortSayings();
+    services.registry.find(LeadingLogic).state.traditional = true;
+    await searchFor("頭望明月");
+    await waitFor(() => expect(screen.getByRole("article").textContent).toBe("舉頭望明月，低頭思故鄉。——唐李白《靜夜思》"));
+    fireEvent.click(screen.getByRole("button", { name: "复制" }));
+    await waitFor(() => expect(record.clipboard).toEqual(["舉頭望明月，低頭思故鄉。——唐李白《靜夜思》"]));
   });
 });
