@@ -6,14 +6,14 @@ import { CATEGORY, type CategoryCode } from './categories.ts';
  * 学道 is religious practice), so verse is matched on whole words.
  */
 const STUDY_WORDS =
-  /读书|诗书|书卷|万卷|勤学|好学|苦学|力学|为学|学问|问学|学者|向学|博学|劝学|学业|夜读|苦读|读罢|读尽|书声|书窗|书斋|攻书|藏书|买书|读易|读史|经史|经籍|经书|典籍|从师|求师|尊师|授业|讲学|温故|不耻下问|学习|教诲|诲人|学而|开卷/g;
+  /读书|诗书|万卷|勤学|好学|苦学|力学|为学|学问|问学|学者|向学|博学|劝学|学业|夜读|苦读|读罢|读尽|书声|攻书|藏书|买书|读史|经史|经籍|经书|典籍|从师|求师|授业|讲学|温故|不耻下问|学习|教诲|诲人|学而|开卷/g;
 
 /**
  * In the primers and the sayings of the sages these characters concern study
  * or teaching; 书 and 习 are left to whole words, as 书差 is a clerk and
- * 习相远 is habit.
+ * 习相远 is habit, and 师 counts only as a teacher (an army is 师 too, 义师).
  */
-const STUDY_CHARACTERS = /学|师|诲|读|教/;
+const STUDY_CHARACTERS = /学|诲|读|教|(老|从|尊|为|吾|我|人|良|明|严|恩|先|求|之)师|师(者|长|友|道|傅|之|说|也)/;
 
 /**
  * Exhortations in verse to use one's time and make an effort ("劝君惜取少年时",
@@ -28,18 +28,19 @@ const PROVERB_ADMONITION = /莫|勿|休|毋|不可|切|戒|须|宜|慎|忍|饶|�
 
 /**
  * Words that carry a general truth about how things go. Words that verse
- * mostly uses literally (进退 of a boat, 无为 as "do not", 大道 as an avenue)
- * are left out.
+ * mostly uses literally or in passing (进退 of a boat, 无为 as "do not", 大道
+ * as an avenue, 浮沉 of a bird, 万物 and 造化 in a landscape, 须知 as "know
+ * that") are left out.
  */
 const PHILOSOPHY_WORDS =
-  /是非|得失|祸福|荣辱|兴亡|兴衰|盛衰|穷通|穷达|成败|贫富|名利|利名|因果|天道|道理|至理|天理|物理|万物|造化|须知|物极|否极|知足|止足|乘除|消长|聚散|浮沉|盈虚|盈亏/g;
+  /是非|得失|祸福|荣辱|兴亡|兴衰|盛衰|穷通|穷达|成败|贫富|名利|利名|因果|天道|道理|至理|天理|物极|否极|止足|消长|聚散|盈虚|盈亏/g;
 
 /**
  * Words about time passing, a life, ageing and impermanence. 浮云, 朝露 and
  * 青春 (spring) are left out: verse mostly means the cloud, the dew, the season.
  */
 const REFLECTION_WORDS =
-  /人生|浮生|百年|光阴|岁月|流年|年华|韶华|一生|半生|此生|今生|世事|人世|尘世|无常|如梦|一梦|逝水|蹉跎|迟暮|往事|流光|功名|沧桑|过客|身世|悲欢|离合/g;
+  /人生|浮生|(?<![一二三四五六七八九十数几千])百年|光阴|岁月|流年|年华|韶华|一生|半生|此生|(?<!只)今生|(?<!家)世事|人世|尘世|无常|如梦|一梦|逝水|蹉跎|迟暮|(?<!独)往事|流光|功名|沧桑|身世|悲欢|离合/g;
 
 function has(words: RegExp, text: string): boolean {
   return text.match(words) !== null;
@@ -51,6 +52,10 @@ export function isStudyVerse(text: string): boolean {
 
 export function isStudySaying(text: string): boolean {
   return STUDY_CHARACTERS.test(text) || has(STUDY_WORDS, text);
+}
+
+export function isPhilosophy(text: string): boolean {
+  return has(PHILOSOPHY_WORDS, text);
 }
 
 export function isProverbAdmonition(text: string): boolean {

@@ -5,7 +5,7 @@ import { spreadSayings } from './spread.ts';
 import type { LedgerEntry } from './ledger.ts';
 import { daxue, lunyu, mengzi, zhongyong } from './sources/classics.ts';
 import { guwen } from './sources/guwen.ts';
-import { dizigui, qianziwen, sanzijing, shenglv, youmeng, youxue, zengguang, zhuzi } from './sources/primers.ts';
+import { dizigui, qianziwen, sanzijing, shenglv, youmeng, zengguang, zhuzi } from './sources/primers.ts';
 import type { Candidate } from './sources/types.ts';
 import {
   caocao,
@@ -38,7 +38,6 @@ const SOURCES: readonly (() => Candidate[])[] = [
   qianziwen,
   zengguang,
   zhuzi,
-  youxue,
   shenglv,
   youmeng,
   guwen,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY } from '../src/categories.ts';
-import { classifyVerse, isProverbAdmonition } from '../src/classify.ts';
-import { parseSaying, speakerBefore } from '../src/sources/sayings.ts';
+import { classifyVerse, isProverbAdmonition, isStudySaying } from '../src/classify.ts';
+import { parseSaying, readsAsSaying, speakerBefore } from '../src/sources/sayings.ts';
 import {
   isEchoingParallel,
   isLyricSentence,
@@ -85,6 +85,12 @@ describe('classifyVerse', () => {
     ['人生得意须尽欢，莫使金樽空对月。', CATEGORY.reflection],
     ['白日依山尽，黄河入海流。', CATEGORY.poetry],
     ['家书抵万金，烽火连三月。', CATEGORY.poetry],
+    ['名花八叶嫩黄金，色照书窗透竹林。', CATEGORY.poetry],
+    ['游鱼自摇漾，浴鸟故浮沉。', CATEGORY.poetry],
+    ['谁穷造化力，空向两崖看。', CATEGORY.poetry],
+    ['听终辞绝共凄然，自说经今六百年。', CATEGORY.poetry],
+    ['见说只今生草处，禁泉荒石已相和。', CATEGORY.poetry],
+    ['百年多病独登台，万里悲秋常作客。', CATEGORY.reflection],
   ])('%s', (line, want) => {
     expect(classifyVerse(line, CATEGORY.poetry)).toBe(want);
   });
@@ -95,5 +101,29 @@ describe('classifyVerse', () => {
     ['路遥知马力，日久见人心。', false],
   ])('proverb %s is a warning: %s', (line, want) => {
     expect(isProverbAdmonition(line)).toBe(want);
+  });
+
+  it.each([
+    ['养不教，父之过；教不严，师之惰。', true],
+    ['三人行，必有我师焉。', true],
+    ['唐高祖，起义师，除隋乱，创国基。', false],
+    ['师挚之始，《关雎》之乱，洋洋乎盈耳哉！', false],
+  ])('saying %s is about study: %s', (line, want) => {
+    expect(isStudySaying(line)).toBe(want);
+  });
+});
+
+describe('readsAsSaying', () => {
+  it.each([
+    ['君子坦荡荡，小人长戚戚。', true],
+    ['大人者，不失其赤子之心者也。', true],
+    ['吾友张也为难能也，然而未仁。', false],
+    ['否。天子不能以天下与人。', false],
+    ['由是观之，则君子之所养可知已矣。', false],
+    ['古人云：“诗必穷而后工。”', false],
+    ['无损于世者，则谓之善人；何谓恶人？', false],
+    ['看晓妆，宜于傅粉之后。', false],
+  ])('%s: %s', (text, want) => {
+    expect(readsAsSaying(text)).toBe(want);
   });
 });

@@ -159,6 +159,8 @@ const PRIMERS: readonly Entry[] = [
   ['莫道君行早，更有早行人。', admonition],
   ['逢人且说三分话，未可全抛一片心。', admonition],
   ['读书须用意，一字值千金。', study],
+  ['书到用时方恨少，事非经过不知难。', study],
+  ['书中自有千钟粟，书中自有颜如玉。', study],
   ['养儿防老，积谷防饥。', admonition],
   ['人之初，性本善。性相近，习相远。', record],
   ['玉不琢，不成器；人不学，不知义。', study],

@@ -5,7 +5,7 @@ import { splitClauses, splitSentences } from '../text/clauses.ts';
 import { bodyProblem } from '../text/quotation.ts';
 import { readCorpus, readRecords, asRecord, stringField, stringsField } from './json.ts';
 import { pinCandidates } from '../edition/pins.ts';
-import { parseSaying, quotableParts, speakerBefore } from './sayings.ts';
+import { parseSaying, quotableParts, readsAsSaying, speakerBefore } from './sayings.ts';
 import type { Candidate, CollectionId, Work } from './types.ts';
 import { candidate, fits, makeWork } from './work.ts';
 
@@ -50,7 +50,7 @@ function sayingCandidates(
 ): Candidate[] {
   const saying = parseSaying(paragraph);
   const speaker = saying === undefined ? undefined : speakers.get(saying.said);
-  const parts = saying === undefined || speaker === undefined ? [] : quotableParts(saying, work, speaker);
+  const parts = saying === undefined || speaker === undefined ? [] : quotableParts(saying, work, speaker).filter(readsAsSaying);
   if (parts.length > 0 && speaker !== undefined) {
     return parts.map((part) => candidate(work, part, isStudySaying(part) ? CATEGORY.study : CATEGORY.sage, speaker));
   }

@@ -7,6 +7,7 @@ import { asRecord, optionalStringField, readCorpus, recordsField, stringField, s
 import type { Candidate } from './types.ts';
 import { candidate, fits, makeWork } from './work.ts';
 import { pinCandidates } from '../edition/pins.ts';
+import { readsAsSaying } from './sayings.ts';
 import { TITLE_JOINER } from '../text/charset.ts';
 
 /** 古文观止 names eras its own way ("兩漢：", "唐代："); these are the names shown on cards. */
@@ -81,7 +82,7 @@ export function guwen(): Candidate[] {
         ...paragraphs
           .flatMap((p) => splitSentences(p))
           .filter((s) => isEchoingParallel(s) && !leansOnContext(s) && !NARRATIVE.test(s) && fits(s, work) && bodyProblem(s) === undefined)
-          .map((s) => candidate(work, s, isStudyVerse(s) ? CATEGORY.study : speaks ? CATEGORY.sage : CATEGORY.classic)),
+          .map((s) => candidate(work, s, isStudyVerse(s) ? CATEGORY.study : speaks && readsAsSaying(s) ? CATEGORY.sage : CATEGORY.classic)),
       ];
     }),
   );

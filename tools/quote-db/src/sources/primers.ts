@@ -1,10 +1,10 @@
 import { CATEGORY, type CategoryCode } from '../categories.ts';
-import { isProverbAdmonition, isStudySaying } from '../classify.ts';
+import { isPhilosophy, isProverbAdmonition, isStudySaying } from '../classify.ts';
 import { clean } from '../text/clean.ts';
 import { splitClauses, splitSentences } from '../text/clauses.ts';
 import { bodyProblem } from '../text/quotation.ts';
 import { asRecord, readCorpus, readRecords, recordsField, stringField, stringsField } from './json.ts';
-import { quotableParts } from './sayings.ts';
+import { quotableParts, readsAsSaying } from './sayings.ts';
 import type { Candidate, Work } from './types.ts';
 import { candidate, fits, makeWork } from './work.ts';
 import { pinCandidates } from '../edition/pins.ts';
@@ -81,13 +81,14 @@ export function qianziwen(): Candidate[] {
 
 function proverbCategory(body: string): CategoryCode {
   if (isStudySaying(body)) return CATEGORY.study;
+  if (isPhilosophy(body)) return CATEGORY.philosophy;
   return isProverbAdmonition(body) ? CATEGORY.admonition : CATEGORY.maxim;
 }
 
 /** The book's opening and closing lines speak about the book, not about life. */
 const ZENGGUANG_FRAME = /^(昔时贤文|集韵增广|只此呈示)/u;
 
-/** 增广贤文: warnings as admonitions, lines on study as such, every other proverb as a maxim. */
+/** 增广贤文: lines on study as such, truths on how things go as such, warnings as admonitions, every other proverb as a maxim. */
 export function zengguang(): Candidate[] {
   const path = 'mengxue/zengguangxianwen.json';
   const record = asRecord(readCorpus(path), path);
@@ -120,28 +121,13 @@ function nestedSentences(path: string): string[] {
   );
 }
 
-const MIN_PAIR_CLAUSES = 2;
-const MAX_PAIR_CLAUSES = 4;
-
-/** 幼学琼林 mostly glosses names and terms ("书室曰芸窗"); these words mark a gloss. */
-const GLOSS = /曰|谓|称|号|名|乃|即|系|誉|是|为|言/u;
-/** Its few sentences on conduct, as maxims for life. */
-const CONDUCT = /人|君子|德|善|恶|贤|志|心/u;
-
-/** 幼学琼林: its paired sentences on conduct, as maxims; the glosses and the lore are left out. */
-export function youxue(): Candidate[] {
-  const work = makeWork('youxue', 0, { title: '幼学琼林', dynasty: '明', author: '程登吉' });
-  const bodies = nestedSentences('mengxue/youxueqionglin.json').filter((s) => {
-    const n = splitClauses(s).length;
-    return n >= MIN_PAIR_CLAUSES && n <= MAX_PAIR_CLAUSES && !GLOSS.test(s) && CONDUCT.test(s);
-  });
-  return emit(work, bodies, () => CATEGORY.maxim);
-}
+/** A couplet of 声律启蒙: two matched clauses. */
+const COUPLET_CLAUSES = 2;
 
 /** 声律启蒙: its matched couplets, leaving out the "云对雨" lists of single pairs. */
 export function shenglv(): Candidate[] {
   const work = makeWork('shenglv', 0, { title: '声律启蒙', dynasty: '清', author: '车万育' });
-  const bodies = nestedSentences('mengxue/shenglvqimeng.json').filter((s) => !s.includes('对') && splitClauses(s).length === MIN_PAIR_CLAUSES);
+  const bodies = nestedSentences('mengxue/shenglvqimeng.json').filter((s) => !s.includes('对') && splitClauses(s).length === COUPLET_CLAUSES);
   return emit(work, bodies, () => CATEGORY.record);
 }
 
@@ -151,8 +137,8 @@ export function youmeng(): Candidate[] {
   const work = makeWork('youmeng', 0, { title: '幽梦影', dynasty: '清', author: '张潮' });
   const entries = readRecords(path).map((r, i) => stringField(r, 'content', `${path}[${i}]`));
   return entries.flatMap((raw) =>
-    quotableParts({ said: '张潮', words: clean(raw) }, work).map((b) =>
-      candidate(work, b, studyOr(CATEGORY.sage)(b)),
-    ),
+    quotableParts({ said: '张潮', words: clean(raw) }, work)
+      .filter(readsAsSaying)
+      .map((b) => candidate(work, b, studyOr(CATEGORY.sage)(b))),
   );
 }

@@ -83,3 +83,15 @@ export function speakerBefore(speakers: ReadonlyMap<string, string>): (before: s
     return said === undefined ? undefined : speakers.get(said);
   };
 }
+
+/**
+ * A saying that a reader takes in without its page: it names a general
+ * subject, and has no first person ("吾友张也"), no answer ("否。"), no
+ * opening that points back ("至若", "由是观之"), no quotation of someone
+ * else, no open question.
+ */
+const NEEDS_ITS_PAGE = /吾|我|予|余|丘|朕|^(否|然|唯|曰|若|至若|至于|古人云|昔)|[“‘]|？$/u;
+
+export function readsAsSaying(text: string): boolean {
+  return !NEEDS_ITS_PAGE.test(text) && !leansOnContext(text) && !/^由[是此]/u.test(text) && GENERAL_SUBJECT.test(text);
+}

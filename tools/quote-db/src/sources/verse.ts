@@ -409,9 +409,9 @@ function rankedCollection(c: RankedCollection): Poem[] {
 
 const PIN_AUTHORS: ReadonlySet<string> = new Set(MUST_INCLUDE.flatMap((m) => (m.author === undefined ? [] : [m.author])));
 
-const TANG_KEPT = 16_000;
-const SONG_KEPT = 16_000;
-const CI_KEPT = 8_000;
+const TANG_KEPT = 24_000;
+const SONG_KEPT = 30_000;
+const CI_KEPT = 10_000;
 
 export function quantang(): Candidate[] {
   const poems = rankedCollection({
