@@ -52,12 +52,13 @@ export function fnv1a(text: string): number {
 
 /**
  * Dynasties some authors are listed under in a few collections where most
- * editions give another (屈原 is 战国 in 楚辞, 先秦 in 古文观止).
+ * editions give another (屈原 is 战国 in 楚辞, 先秦 in 古文观止; 李斯 served 秦).
  */
 const DYNASTY_OF_AUTHOR: ReadonlyMap<string, string> = new Map([
   ['屈原', '战国'],
   ['宋玉', '战国'],
   ['张泌', '五代'],
+  ['李斯', '秦'],
 ]);
 
 /** One dynasty per author: the listed one, else the one the first (best) collection gives. */
