@@ -208,6 +208,12 @@ describe("search", () => {
     expect(leading.state.quotes.length).toBeGreaterThan(0);
   });
 
+  it("matches a backslash as itself, not as the escape of the letter after it", async () => {
+    const { search } = await unpacked();
+    await expect(search("\\DROP")).resolves.toBe(false);
+    expect(leading.state.quotes).toHaveLength(3);
+  });
+
   it("made while a query runs, waits for it and then answers", async () => {
     const { search, queryData } = await unpacked();
     const running = queryData({ typo: "5", replace: true });
@@ -283,6 +289,7 @@ describe("copyDbFileToCacheDocument", () => {
     { name: "a truncated zip", zip: () => fixtureZip.slice(0, fixtureZip.length / 2) },
     { name: "a zip of something that is not a database", zip: () => zipDatabase(new Uint8Array(4096).fill(7)) },
     { name: "bytes that are no zip", zip: () => new Uint8Array([1, 2, 3]) },
+    { name: "a zip of a database with a page of garbage inside", zip: () => zipDatabase(withGarbagePage(installed())) },
   ])("rejects $name and leaves the earlier database readable", async ({ zip }) => {
     const { copyDbFileToCacheDocument, queryData } = await unpacked();
     loadAsset.mockResolvedValue(zip());
