@@ -5,6 +5,7 @@ import { AllStyle, textStyleCss } from "../../compones/styles";
 import { useShrinkToFit } from "../../platform/fit_text";
 import { OutlinedRuby } from "../../platform/outlined_ruby";
 import { OutlinedText } from "../../platform/outlined_text";
+import { useDesignScale } from "../../platform/scaling";
 import { useServices } from "../../services";
 import type { LeadingState } from "../leading/leading_state";
 import { cardText, type ReadingAids } from "./reading_aids";
@@ -43,7 +44,9 @@ export function QuoteCard({ index, state, aids, maxTextHeight }: QuoteCardProps)
   const text = String(quote?.text ?? "");
   const { shown, runs } = useMemo(() => cardText(text, aids), [text, aids]);
   const fitted = useRef<HTMLSpanElement>(null);
-  useShrinkToFit(fitted, maxTextHeight, `${shown}|${runs ? "ruby" : "plain"}|${state.fontFamily}`);
+  // A narrower or wider card wraps the text anew.
+  const { width } = useDesignScale();
+  useShrinkToFit(fitted, maxTextHeight, `${shown}|${runs ? "ruby" : "plain"}|${state.fontFamily}|${width}`);
   const style = {
     ...textStyleCss({ ...AllStyle.mainTitle, fontFamily: state.fontFamily, color: state.color2 }),
     fontSize: `calc(${AllStyle.mainTitle.fontSize}px * var(--fit-scale, 1))`,

@@ -25,9 +25,13 @@ const MAGNIFIER = 0xf002;
 const SMALLEST_BAR_HEIGHT = 32;
 const SMALLEST_TEXT_SIZE = 14;
 
+function barHeightOf(h: number): number {
+  return Math.max(BAR_HEIGHT * h, SMALLEST_BAR_HEIGHT);
+}
+
 /** How far down the screen the bar reaches. */
 export function searchBarBottom(h: number): number {
-  return TOP + BAR_HEIGHT * h;
+  return TOP + barHeightOf(h);
 }
 
 /** The search bar over the viewer: back at the left, the field, the search button at the right. */
@@ -43,7 +47,7 @@ export function SearchBarPage() {
   const [caret, setCaret] = useState<{ at: number }>();
   const closeViewer = useCloseOwnEntry();
   const { width, w, h, r } = useDesignScale();
-  const barHeight = Math.max(BAR_HEIGHT * h, SMALLEST_BAR_HEIGHT);
+  const barHeight = barHeightOf(h);
   const textSize = Math.max(TEXT_SIZE * r, SMALLEST_TEXT_SIZE);
 
   // A changed text puts the browser's caret at its end; it goes back where the edit left it.
