@@ -26,12 +26,15 @@ export function replacementReason(health: DatabaseHealth, packagedVersion: numbe
  */
 export function createDatabaseFile({ sqlite, files, loadAsset, packagedVersion }: DatabaseFileDeps) {
   let gate: Promise<unknown> = Promise.resolve();
+  /** Whether the gate has nothing to wait for, so a request goes out in the same task as its caller. */
+  let gateOpen = true;
   let installing: Promise<void> | undefined;
   /** Counts finished installs, so a request that failed on an older file only runs again. */
   let installs = 0;
 
   /** Asked of the engine once: the directory never changes, and each request spares a round trip. */
   let knownDirectory: Promise<string> | undefined;
+  let knownPath: string | undefined;
 
   function databasesDirectory(): Promise<string> {
     if (!knownDirectory) {
@@ -46,12 +49,18 @@ export function createDatabaseFile({ sqlite, files, loadAsset, packagedVersion }
   }
 
   async function databasePath(): Promise<string> {
-    return join(await databasesDirectory(), DATABASE_NAME);
+    knownPath = join(await databasesDirectory(), DATABASE_NAME);
+    return knownPath;
   }
 
   /** Requests made from now on wait until `work` has settled. */
   function hold(work: Promise<unknown>): void {
-    gate = Promise.allSettled([gate, work]);
+    const held = Promise.allSettled([gate, work]);
+    gate = held;
+    gateOpen = false;
+    void held.then(() => {
+      if (gate === held) gateOpen = true;
+    });
   }
 
   async function unpack(): Promise<void> {
@@ -115,9 +124,10 @@ export function createDatabaseFile({ sqlite, files, loadAsset, packagedVersion }
 
   /** Runs `work` on the file once the gate is open; a failure that shows a damaged file repairs it and runs again once. */
   async function read<T>(work: (path: string) => Promise<T>): Promise<T> {
-    await gate;
+    // No wait where none is needed: a tap's request then leaves before the screen it opens is drawn.
+    if (!gateOpen) await gate;
     const installsBefore = installs;
-    const path = await databasePath();
+    const path = knownPath ?? (await databasePath());
     try {
       return await work(path);
     } catch (error) {

@@ -111,6 +111,16 @@ describe("queryData", () => {
     expect(db.requests.slice(before).map((request) => request.op)).toEqual(["query", "query"]);
   });
 
+  it("sends a tap's request before work its caller queues right after it, such as drawing the viewer", async () => {
+    const { queryData } = await unpacked();
+    await queryData({ typo: "5", replace: true });
+    const before = db.requests.length;
+    const running = queryData({ typo: "11", replace: true });
+    const sentFirst = new Promise<boolean>((resolve) => queueMicrotask(() => resolve(db.requests.length > before)));
+    await expect(sentFirst).resolves.toBe(true);
+    await running;
+  });
+
   it("keeps ids past 2^53 exact, so a neighbouring id is never confused with a liked one", async () => {
     const { queryData } = await unpacked();
     leading.state.likes = [HUGE_SID_NEIGHBOUR];

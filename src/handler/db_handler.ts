@@ -15,7 +15,8 @@ const PLACE = /###/g;
 /**
  * A random 100 of the rows, drawn without sorting the whole table: each row is a candidate with a
  * chance of about CANDIDATES / rows, and 100 of the candidates are taken at random. A table of
- * fewer than CANDIDATES rows makes every row a candidate.
+ * fewer than CANDIDATES rows makes every row a candidate. The BETWEEN picks the same candidates as
+ * `abs(random() % rows) < CANDIDATES` with one function call fewer per row.
  */
 const CANDIDATES = 400;
 function sampleOf(filter?: string): string {
@@ -23,7 +24,7 @@ function sampleOf(filter?: string): string {
   const counted = filter ? ` WHERE ${filter}` : "";
   return asJsonRows(
     `SELECT * FROM \`sent\` WHERE sid IN (SELECT sid FROM \`sent\` WHERE ${candidate}` +
-      `abs(random() % (SELECT count(*) FROM \`sent\`${counted})) < ${CANDIDATES} ORDER BY RANDOM() LIMIT 100) ORDER BY RANDOM()`,
+      `random() % (SELECT count(*) FROM \`sent\`${counted}) BETWEEN ${-(CANDIDATES - 1)} AND ${CANDIDATES - 1} ORDER BY RANDOM() LIMIT 100) ORDER BY RANDOM()`,
   );
 }
 export const RANDOM_SQL = sampleOf();
