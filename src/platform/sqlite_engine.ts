@@ -1,4 +1,4 @@
-import type { Database, Sqlite3Static, SqlValue } from "@sqlite.org/sqlite-wasm";
+import type { Database, PreparedStatement, Sqlite3Static, SqlValue } from "@sqlite.org/sqlite-wasm";
 
 /** A result row: column name to value. INTEGER columns past 2^53 come back as exact bigints. */
 export type Row = Readonly<Record<string, SqlValue>>;
@@ -46,10 +46,18 @@ const CACHE_KIB = -16384;
 const TABLE_PROBE_SQL = "SELECT 1 FROM `sent` LIMIT 1";
 const PRIMARY_CODE_MASK = 0xff;
 const MISSING_TABLE = /no such table/i;
+/** More than the app's kinds of statement (random, each category, favourites, search), so they all stay compiled. */
+const KEPT_STATEMENTS = 32;
+
+/** A kept connection and its compiled statements, which end with it. */
+interface Connection {
+  db: Database;
+  statements: Map<string, PreparedStatement>;
+}
 
 export function createSqliteEngine(sqlite3: Sqlite3Static, vfs: string | undefined, files: EngineFiles): SqliteEngine {
   const { capi, oo1, wasm } = sqlite3;
-  const connections = new Map<string, Database>();
+  const connections = new Map<string, Connection>();
 
   function resultCodeOf(error: unknown): number | undefined {
     return error instanceof sqlite3.SQLite3Error ? error.resultCode & PRIMARY_CODE_MASK : undefined;
@@ -67,24 +75,54 @@ export function createSqliteEngine(sqlite3: Sqlite3Static, vfs: string | undefin
     return new oo1.DB({ filename: path, flags, vfs });
   }
 
+  /** Closing the database finalizes its statements too. */
   function close(path: string): void {
-    connections.get(path)?.close();
+    connections.get(path)?.db.close();
     connections.delete(path);
   }
 
-  function connection(path: string): Database {
-    let db = connections.get(path);
-    if (!db) {
+  function connection(path: string): Connection {
+    let kept = connections.get(path);
+    if (!kept) {
       if (!files.exists(path)) throw new SqliteRequestError(`there is no database at ${path}`, "missing");
-      db = open(path, OPEN_EXISTING);
+      const db = open(path, OPEN_EXISTING);
       db.exec(`PRAGMA cache_size = ${CACHE_KIB}`);
-      connections.set(path, db);
+      kept = { db, statements: new Map() };
+      connections.set(path, kept);
     }
-    return db;
+    return kept;
+  }
+
+  /** The statement compiled once per connection; the one used longest ago goes when too many are kept. */
+  function statement({ db, statements }: Connection, sql: string): PreparedStatement {
+    let compiled = statements.get(sql);
+    if (compiled) {
+      statements.delete(sql);
+    } else {
+      compiled = db.prepare(sql);
+      const [oldest] = statements;
+      if (oldest && statements.size >= KEPT_STATEMENTS) {
+        statements.delete(oldest[0]);
+        oldest[1].finalize();
+      }
+    }
+    statements.set(sql, compiled);
+    return compiled;
+  }
+
+  function rowsOf(compiled: PreparedStatement, params: readonly BindValue[]): Row[] {
+    try {
+      if (params.length > 0) compiled.bind([...params]);
+      const rows: Row[] = [];
+      while (compiled.step()) rows.push(compiled.get({}));
+      return rows;
+    } finally {
+      compiled.reset(true);
+    }
   }
 
   /** Runs `work` on the kept connection; a failure that shows damage closes it, so the file is opened afresh. */
-  function withConnection<T>(path: string, work: (db: Database) => T): T {
+  function withConnection<T>(path: string, work: (kept: Connection) => T): T {
     try {
       return work(connection(path));
     } catch (error) {
@@ -147,7 +185,7 @@ export function createSqliteEngine(sqlite3: Sqlite3Static, vfs: string | undefin
 
   return {
     query(path, sql, params) {
-      return withConnection(path, (db) => db.exec({ sql, bind: [...params], rowMode: "object", returnValue: "resultRows" }));
+      return withConnection(path, (kept) => rowsOf(statement(kept, sql), params));
     },
 
     replaceDatabase(path, bytes) {
@@ -169,7 +207,7 @@ export function createSqliteEngine(sqlite3: Sqlite3Static, vfs: string | undefin
 
     inspect(path, deep) {
       try {
-        return withConnection(path, (db) => inspectOpen(db, deep));
+        return withConnection(path, ({ db }) => inspectOpen(db, deep));
       } catch (error) {
         if (error instanceof SqliteRequestError && error.damage) return { state: error.damage, detail: error.message };
         throw error;
