@@ -41,6 +41,15 @@ describe("the like toggle", () => {
     expect(told).toEqual([false, true]);
   });
 
+  it("follows a stored state that changed from outside, without a burst", () => {
+    const onTap = async (liked: boolean) => !liked;
+    const { rerender } = render(<LikeButton {...LOOK} isLiked={false} onTap={onTap} />);
+    rerender(<LikeButton {...LOOK} isLiked onTap={onTap} />);
+    expect([pressed(), toggle().textContent, bursts()]).toEqual(["true", "♥", 0]);
+    rerender(<LikeButton {...LOOK} isLiked={false} onTap={onTap} />);
+    expect(pressed()).toBe("false");
+  });
+
   it("keeps its state while the action runs and when it fails, and says what failed", async () => {
     const answer = deferred<boolean>();
     render(<LikeButton {...LOOK} isLiked onTap={() => answer.promise} />);

@@ -3,7 +3,7 @@ import { argbToCss } from "../lib/argb";
 import type { StyleWithVariables } from "../lib/css_variables";
 
 export interface LikeButtonProps {
-  /** The liked state when the button is built. */
+  /** The liked state as stored; when it changes from outside (an import), the toggle follows. */
   isLiked: boolean;
   size: number;
   bubblesSize: number;
@@ -24,7 +24,12 @@ const BUBBLE_COUNT = 7;
 export function LikeButton(props: LikeButtonProps) {
   const { size, bubblesSize, circleSize, animationDuration, circleColors, bubbleColors, likeBuilder, label, onTap } = props;
   const [isLiked, setLiked] = useState(props.isLiked);
+  const [storedLiked, setStoredLiked] = useState(props.isLiked);
   const [burst, setBurst] = useState(0);
+  if (props.isLiked !== storedLiked) {
+    setStoredLiked(props.isLiked);
+    setLiked(props.isLiked);
+  }
 
   async function tap() {
     let next: boolean;
