@@ -12,8 +12,46 @@ const LENS = { width: 390, height: 844, tileSize: 100, gapX: 10, gapY: 0, moveDu
 /** Tile 0's top-left at the start: the lens centre less half a tile. */
 const START = { x: 145, y: 372 };
 
-beforeAll(() => stubLayout(LENS.height));
-afterEach(cleanup);
+/** What the view asked the browser to animate: jsdom has no Web Animations, so this records them. */
+interface RecordedGlide {
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  startTime: number | null;
+  cancelled: boolean;
+}
+
+const glides: RecordedGlide[] = [];
+
+function stubAnimations(): void {
+  HTMLElement.prototype.animate = function animate(keyframes, options) {
+    const glide: RecordedGlide = {
+      keyframes: Array.isArray(keyframes) ? keyframes : [],
+      options: typeof options === "object" ? options : {},
+      startTime: null,
+      cancelled: false,
+    };
+    glides.push(glide);
+    const animation: Pick<Animation, "cancel" | "startTime"> = {
+      cancel: () => void (glide.cancelled = true),
+      get startTime() {
+        return glide.startTime;
+      },
+      set startTime(time) {
+        glide.startTime = typeof time === "number" ? time : null;
+      },
+    };
+    return animation as Animation;
+  };
+}
+
+beforeAll(() => {
+  stubLayout(LENS.height);
+  stubAnimations();
+});
+afterEach(() => {
+  cleanup();
+  glides.length = 0;
+});
 
 function numbers(text: string, pattern: RegExp): number[] {
   return (pattern.exec(text)?.slice(1) ?? []).map(Number);
@@ -39,8 +77,20 @@ function mount(tileCount = 200) {
   if (!lens || !layer) throw new Error("the lens is not on the page");
   const slots = [...view.container.querySelectorAll<HTMLElement>(".bubble-slot")];
   /** Where tile `index` is drawn: its slot's top-left in the lens box, and its scale. */
+  const translation = (transform: unknown) => numbers(String(transform), /translate3d\((-?[\d.]+)px, (-?[\d.]+)px/);
+  /** Where the layer is shown now: on the way of its running glide, as a linear animation with backwards fill, or at rest. */
+  const layerPlace = () => {
+    const glide = glides.at(-1);
+    const { duration = 0 } = glide?.options ?? {};
+    const progress = glide && !glide.cancelled ? (frames.now() - (glide.startTime ?? 0)) / Number(duration) : 1;
+    if (!glide || progress >= 1) return translation(layer.style.transform);
+    const [fromX = 0, fromY = 0] = translation(glide.keyframes[0]?.transform);
+    const [toX = 0, toY = 0] = translation(glide.keyframes[1]?.transform);
+    const t = Math.max(0, progress);
+    return [fromX + (toX - fromX) * t, fromY + (toY - fromY) * t];
+  };
   const tile = (index: number) => {
-    const [layerX = 0, layerY = 0] = numbers(layer.style.transform, /translate3d\((-?[\d.]+)px, (-?[\d.]+)px/);
+    const [layerX = 0, layerY = 0] = layerPlace();
     const [dx = 0, dy = 0, scale = 0] = numbers(slots[index]?.style.transform ?? "", /translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.e-]+)\)/);
     return { x: layerX + dx, y: layerY + dy, scale };
   };
@@ -131,11 +181,22 @@ describe("the lens view", () => {
     expect(taps).not.toHaveBeenCalled();
   });
 
-  it("leaves no frame running once unmounted during a glide", () => {
+  it("glides as one linear animation of the layer and runs no frame callbacks of its own", () => {
+    const { frames, pan, advance } = mount();
+    advance(16);
+    pan(30, 0);
+    expect(frames.pending()).toBe(0);
+    const running = glides.filter(({ cancelled }) => !cancelled);
+    expect(running).toHaveLength(1);
+    expect(running[0]?.options).toMatchObject({ duration: 100, easing: "linear" });
+    expect(running[0]?.keyframes.at(-1)?.transform).toBe(`translate3d(${START.x + 30}px, ${START.y}px, 0)`);
+  });
+
+  it("ends a glide under way when unmounted, leaving no frame running", () => {
     const { frames, pan, unmount } = mount();
     pan(50, 0);
-    expect(frames.pending()).toBeGreaterThan(0);
     unmount();
     expect(frames.pending()).toBe(0);
+    expect(glides.every(({ cancelled }) => cancelled)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
-import { createBubbleEngine, type BubbleEngine, type LensSurface } from "./bubble_engine";
+import { createBubbleEngine, type BubbleEngine } from "./bubble_engine";
+import { createLensSurface } from "./bubble_surface";
 import type { LensGeometry } from "./bubble_layout";
 import { createPointerController, planarSlop } from "./pointer_controller";
 import { pointerHandlers } from "./pointer_handlers";
@@ -11,9 +12,6 @@ export interface BubbleLensProps extends LensGeometry {
   moveDuration: number;
   cornerRadius: number;
 }
-
-/** Marks the slots in sight; React never renders it, so a rebuild of the owner leaves it alone. */
-const IN_SIGHT = "data-in-sight";
 
 function lensControls(engine: BubbleEngine) {
   const controller = createPointerController(
@@ -28,7 +26,7 @@ function lensControls(engine: BubbleEngine) {
 }
 
 /**
- * A pannable honeycomb of tiles that shrink away from the centre. A pan moves one layer and
+ * A pannable honeycomb of tiles that shrink away from the centre. A pan glides one layer and
  * rewrites the scales of the tiles in sight; the tiles themselves are not rendered again.
  */
 export function BubbleLens(props: BubbleLensProps) {
@@ -42,20 +40,13 @@ export function BubbleLens(props: BubbleLensProps) {
   const slots = useRef<(HTMLDivElement | null)[]>([]);
 
   useLayoutEffect(() => {
-    const surface: LensSurface = {
-      moveLayer(x, y) {
-        if (layer.current) layer.current.style.transform = `translate3d(${x}px, ${y}px, 0)`;
-      },
-      placeTile(index, dx, dy, scale) {
-        const slot = slots.current[index];
-        if (slot) slot.style.transform = `translate(${dx}px, ${dy}px) scale(${scale})`;
-      },
-      markInSight(index, inSight) {
-        slots.current[index]?.toggleAttribute(IN_SIGHT, inSight);
-      },
-    };
+    if (!layer.current) return undefined;
+    const surface = createLensSurface(layer.current, (index) => slots.current[index]);
     engine.attach(surface);
-    return () => engine.detach();
+    return () => {
+      engine.detach();
+      surface.dispose();
+    };
   }, [engine]);
 
   return (

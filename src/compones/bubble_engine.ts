@@ -1,15 +1,15 @@
 import { createLensLayout, tilesInBox, type LensGeometry, type TilePlacement } from "./bubble_layout";
-import { createSlotGlider } from "./slot_glider";
+import { createSlotGlider, type Glide } from "./slot_glider";
 import type { FrameScheduler } from "./widget/frame_scheduler";
 
 /** Where the engine draws: one layer for the whole honeycomb, and each tile within it. */
 export interface LensSurface {
-  /** Puts the honeycomb so that tile 0's slot has its top-left corner at (x, y) in the lens box. */
-  moveLayer(x: number, y: number): void;
+  /** Puts the honeycomb at once so that tile 0's slot has its top-left corner at (x, y) in the lens box, ending any glide. */
+  placeLayer(x: number, y: number): void;
+  /** Glides the honeycomb's layer, as `placeLayer` places it, from the glide's start to its end. */
+  glideLayer(glide: Glide): void;
   /** Puts tile `index` at (dx, dy) from tile 0's slot, scaled by `scale` about its centre. */
   placeTile(index: number, dx: number, dy: number, scale: number): void;
-  /** Tells whether tile `index` is in sight or about to be; only those are worth a layer of their own. */
-  markInSight(index: number, inSight: boolean): void;
 }
 
 export interface BubbleEngineOptions extends LensGeometry {
@@ -24,16 +24,15 @@ export interface BubbleSnapshot {
   everyTileDrawn: boolean;
 }
 
-/** The single glider of the layer. */
-const LAYER = 0;
-/** A tile this close to the box counts as in sight, so a slow pan does not make and drop its layer at every step. */
+/** A tile this close to the box counts as in sight, so its scale is right before it shows. */
 const SIGHT_MARGIN_TILES = 1;
 
 /**
  * The lens: its layout, its pan and its glide. All tiles keep their places relative to tile 0, and a
  * pan shifts every target by the same amount at the same moment, so the whole honeycomb glides as one
- * layer and only the scales are written per tile: at once, for the target place, and only for the
- * tiles that can be seen on the way there.
+ * layer, handed to the surface as one linear glide that needs no frame callbacks; only the scales are
+ * written per tile: at once, for the target place, only where they changed, and only for the tiles
+ * that can be seen on the way there (the others get theirs once they can be).
  */
 export function createBubbleEngine(options: BubbleEngineOptions) {
   const { tileCount, tileSize, width, height, moveDuration, scheduler } = options;
@@ -43,14 +42,13 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
   const relX = Float64Array.from(first, ({ x }) => x - origin.x);
   const relY = Float64Array.from(first, ({ y }) => y - origin.y);
   const drawnScale = new Float64Array(tileCount).fill(Number.NaN);
-  const inSight = new Uint8Array(tileCount);
   const margin = SIGHT_MARGIN_TILES * tileSize;
   let targets: readonly TilePlacement[] = first;
   let surface: LensSurface | undefined;
   let frame: number | undefined;
   let snapshot: BubbleSnapshot = { everyTileDrawn: false };
   const listeners = new Set<() => void>();
-  const glider = createSlotGlider(1, moveDuration, scheduler, (_index, x, y) => surface?.moveLayer(x, y));
+  const glider = createSlotGlider(moveDuration);
 
   /** Whether tile `index` overlaps the box anywhere between the layer at (fromX, fromY) and at (toX, toY). */
   function seenOnTheWay(index: number, fromX: number, fromY: number, toX: number, toY: number): boolean {
@@ -69,29 +67,16 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
     surface?.placeTile(index, relX[index] ?? 0, relY[index] ?? 0, scale);
   }
 
-  function markInSight(index: number, seen: boolean): void {
-    if (Boolean(inSight[index]) === seen) return;
-    inSight[index] = seen ? 1 : 0;
-    surface?.markInSight(index, seen);
-  }
-
   /** Writes the target scales of the tiles seen on the way from the layer's place to its target. */
   function drawInSight(fromX: number, fromY: number): void {
     const { x, y } = layout.offset();
     targets.forEach(({ scale }, index) => {
-      const seen = seenOnTheWay(index, fromX, fromY, x, y);
-      markInSight(index, seen);
-      if (seen) drawScale(index, scale);
+      if (seenOnTheWay(index, fromX, fromY, x, y)) drawScale(index, scale);
     });
   }
 
   function drawAll(): void {
-    const { x, y } = layout.offset();
-    targets.forEach(({ scale }, index) => {
-      inSight[index] = 0;
-      markInSight(index, seenOnTheWay(index, x, y, x, y));
-      drawScale(index, scale);
-    });
+    targets.forEach(({ scale }, index) => drawScale(index, scale));
   }
 
   function emit(next: BubbleSnapshot): void {
@@ -119,7 +104,8 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
       surface = target;
       drawnScale.fill(Number.NaN);
       const { x, y } = layout.offset();
-      glider.place(LAYER, x, y);
+      glider.place(x, y);
+      target.placeLayer(x, y);
       drawAll();
       if (!snapshot.everyTileDrawn && frame === undefined) {
         frame = scheduler.requestFrame(() => {
@@ -134,17 +120,19 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
       surface = undefined;
       if (frame !== undefined) scheduler.cancelFrame(frame);
       frame = undefined;
-      glider.dispose();
+      glider.settle();
     },
 
     /** A finger movement: moves the honeycomb within its limits; false when it could not move at all. */
     pan(dx: number, dy: number): boolean {
       if (!layout.pan(dx, dy)) return false;
-      const [fromX, fromY] = glider.positionAt(LAYER, scheduler.now());
+      const now = scheduler.now();
+      const [fromX, fromY] = glider.positionAt(now);
       targets = layout.layoutPass();
       drawInSight(fromX, fromY);
       const { x, y } = layout.offset();
-      glider.glideTo(LAYER, x, y);
+      const glide = glider.glideTo(x, y, now);
+      if (glide) surface?.glideLayer(glide);
       return true;
     },
 

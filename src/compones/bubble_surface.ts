@@ -1,0 +1,43 @@
+import type { LensSurface } from "./bubble_engine";
+
+const translate = (x: number, y: number) => `translate3d(${x}px, ${y}px, 0)`;
+
+/**
+ * Draws the lens on its elements. The layer's glide is a linear Web Animation, which the compositor
+ * runs alone, so a glide writes nothing per frame; its start time is the glide's own, on the clock
+ * the engine reads, so the place it shows at any moment is the one the engine computes.
+ */
+export function createLensSurface(layer: HTMLElement, slotAt: (index: number) => HTMLElement | null | undefined) {
+  let glide: Animation | undefined;
+
+  function stopGlide(): void {
+    glide?.cancel();
+    glide = undefined;
+  }
+
+  const surface: LensSurface & { dispose(): void } = {
+    placeLayer(x, y) {
+      stopGlide();
+      layer.style.transform = translate(x, y);
+    },
+
+    glideLayer({ fromX, fromY, toX, toY, start, duration }) {
+      stopGlide();
+      const to = translate(toX, toY);
+      // The resting place is the target, so nothing is left to undo when the animation ends or is cancelled.
+      layer.style.transform = to;
+      // Backwards fill holds the start place in the frame that began just before the move came in.
+      glide = layer.animate([{ transform: translate(fromX, fromY) }, { transform: to }], { duration, easing: "linear", fill: "backwards" });
+      glide.startTime = start;
+    },
+
+    placeTile(index, dx, dy, scale) {
+      const slot = slotAt(index);
+      if (slot) slot.style.transform = `translate(${dx}px, ${dy}px) scale(${scale})`;
+    },
+
+    /** Ends a glide under way at its target. */
+    dispose: stopGlide,
+  };
+  return surface;
+}
