@@ -67,6 +67,10 @@ function sharedStyle(): string {
     .join("\n");
 }
 
+/**
+ * The icons are fetched at low priority: on a slow network the script that brings the home screen
+ * to life, and with it the consent sheet, matters more than a picture a moment sooner.
+ */
 function slot(index: number, x: number, y: number, scale: number, base: string): string {
   const { name } = paletteAt(types, index);
   const place = `transform: translate3d(calc(${WIDTH} / 2 + ${x}px), calc(${HEIGHT} / 2 + ${y}px), 0) scale(${scale})`;
@@ -74,7 +78,7 @@ function slot(index: number, x: number, y: number, scale: number, base: string):
   return (
     `<div class="bubble-slot" style="${place}"><div class="bubble-face">` +
     `<button type="button" class="home-tile" tabindex="-1" style="${colour}"><span class="tile-content">` +
-    `<img class="tile-icon" src="${base}${iconPath(index)}" alt="" draggable="false">` +
+    `<img class="tile-icon" src="${base}${iconPath(index)}" alt="" draggable="false" fetchpriority="low">` +
     `<span class="outlined-text" data-outline="${escapeHtml(name)}">${escapeHtml(name)}</span></span></button></div></div>`
   );
 }
