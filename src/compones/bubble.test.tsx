@@ -105,7 +105,13 @@ function mount(tileCount = 200) {
     firePointer(lens, "pointerup", { x: x + dx, y: y + dy, time: (time += 8) });
   };
   const advance = (ms: number) => act(() => frames.advance(ms));
-  return { frames, taps, lens, tile, pan, advance, unmount: view.unmount };
+  /** The tiles whose slot overlaps the box where they are shown now. */
+  const inBox = () =>
+    tiles.flatMap((_, index) => {
+      const { x, y } = tile(index);
+      return x < LENS.width && y < LENS.height && x + 100 > 0 && y + 100 > 0 ? [index] : [];
+    });
+  return { frames, taps, lens, tile, pan, advance, inBox, unmount: view.unmount };
 }
 
 describe("the lens view", () => {
@@ -165,6 +171,27 @@ describe("the lens view", () => {
       const inBox = place.x < LENS.width && place.y < LENS.height && place.x + 100 > 0 && place.y + 100 > 0;
       const distance = Math.hypot(place.x + 50 - LENS.width / 2, place.y + 50 - LENS.height / 2);
       if (inBox) expect(place.scale, `tile ${index}`).toBeCloseTo(tileScale(distance, 100, LENS.zoom, LENS.zoomShift), 9);
+    }
+  });
+
+  it("shows every tile that comes into sight during a long glide at the scale of its target place", () => {
+    const { lens, tile, advance, inBox } = mount();
+    firePointer(lens, "pointerdown", { x: 100, y: 600, time: 0 });
+    firePointer(lens, "pointermove", { x: 120, y: 600, time: 8 });
+    advance(100);
+    // One movement of 260 px left and 230 px up: tiles cross the box edges on the way.
+    firePointer(lens, "pointermove", { x: -140, y: 370, time: 16 });
+    const shown = new Map<number, number>();
+    for (let elapsed = 0; elapsed < 100; elapsed += 10) {
+      for (const index of inBox()) shown.set(index, tile(index).scale);
+      advance(10);
+    }
+    firePointer(lens, "pointerup", { x: -140, y: 370, time: 200 });
+    expect(shown.size).toBeGreaterThan(inBox().length);
+    for (const [index, scale] of shown) {
+      const { x, y } = tile(index);
+      const distance = Math.hypot(x + 50 - LENS.width / 2, y + 50 - LENS.height / 2);
+      expect(scale, `tile ${index}`).toBeCloseTo(tileScale(distance, 100, LENS.zoom, LENS.zoomShift), 9);
     }
   });
 

@@ -24,8 +24,6 @@ export interface BubbleSnapshot {
   everyTileDrawn: boolean;
 }
 
-/** A tile this close to the box counts as in sight, so its scale is right before it shows. */
-const SIGHT_MARGIN_TILES = 1;
 
 /**
  * The lens: its layout, its pan and its glide. All tiles keep their places relative to tile 0, and a
@@ -42,7 +40,6 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
   const relX = Float64Array.from(first, ({ x }) => x - origin.x);
   const relY = Float64Array.from(first, ({ y }) => y - origin.y);
   const drawnScale = new Float64Array(tileCount).fill(Number.NaN);
-  const margin = SIGHT_MARGIN_TILES * tileSize;
   let targets: readonly TilePlacement[] = first;
   let surface: LensSurface | undefined;
   let frame: number | undefined;
@@ -50,7 +47,11 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
   const listeners = new Set<() => void>();
   const glider = createSlotGlider(moveDuration);
 
-  /** Whether tile `index` overlaps the box anywhere between the layer at (fromX, fromY) and at (toX, toY). */
+  /**
+   * Whether tile `index` overlaps the box anywhere between the layer at (fromX, fromY) and at (toX,
+   * toY). No margin is needed: a tile that comes into sight only on a later glide gets its scale with
+   * the pan that starts that glide, in the same frame.
+   */
   function seenOnTheWay(index: number, fromX: number, fromY: number, toX: number, toY: number): boolean {
     const dx = relX[index] ?? 0;
     const dy = relY[index] ?? 0;
@@ -58,7 +59,7 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
     const top = Math.min(fromY, toY) + dy;
     const right = Math.max(fromX, toX) + dx + tileSize;
     const bottom = Math.max(fromY, toY) + dy + tileSize;
-    return left < width + margin && top < height + margin && right > -margin && bottom > -margin;
+    return left < width && top < height && right > 0 && bottom > 0;
   }
 
   function drawScale(index: number, scale: number): void {
