@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { SearchOutcome } from "../../handler/db_handler";
 import type { ScriptConverter } from "../../lib/traditional";
 import { searchSimplified, submitSearch } from "./search_bar_actions";
@@ -15,6 +15,15 @@ describe("the search bar's answer", () => {
     const toasts: string[] = [];
     await submitSearch("明月", { search: async () => outcome, toast: (text) => toasts.push(text) });
     expect(toasts).toEqual(said);
+  });
+
+  it("says the search failed when it could not even start", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const toasts: string[] = [];
+    const search = () => Promise.reject(new Error("the character tables did not load"));
+    await submitSearch("明月", { search, toast: (text) => toasts.push(text) });
+    expect(toasts).toEqual(["搜索失败，请重试"]);
+    vi.restoreAllMocks();
   });
 
   it.each([

@@ -16,7 +16,15 @@ const SAID: Record<SearchOutcome, { text: string; seconds: number } | undefined>
 
 /** Searches for the text exactly as typed and says what came of it: found, nothing found, or failed. */
 export async function submitSearch(text: string, { search, toast }: SearchDeps): Promise<void> {
-  const said = SAID[await search(text)];
+  let outcome: SearchOutcome;
+  try {
+    outcome = await search(text);
+  } catch (error) {
+    // A search can fail before it reaches the database, e.g. when the character tables do not load.
+    console.error("The search failed:", error);
+    outcome = "failed";
+  }
+  const said = SAID[outcome];
   if (said) toast(said.text, said.seconds);
 }
 

@@ -23,11 +23,19 @@ export interface SettingDeps {
   deletePicturesExcept(kept: readonly string[]): Promise<void>;
 }
 
+interface StoreSteps {
+  write(prefs: PreferenceStore): Promise<void>;
+  /** Runs once the write has gone through. */
+  stored?: () => Promise<void>;
+  /** Runs once a refused write has put the stored choices back on screen. */
+  refused?: () => Promise<void>;
+}
+
 /**
  * Waits for the store, then starts the write without waiting for it. A write that fails puts the
  * stored choices back on screen and says why, so nothing looks kept that is not.
  */
-function store(deps: SettingDeps, write: (prefs: PreferenceStore) => Promise<void>, then?: () => Promise<void>): void {
+function store(deps: SettingDeps, { write, stored, refused }: StoreSteps): void {
   deps.leading.state.prefs
     .then(async (prefs) => {
       try {
@@ -37,25 +45,28 @@ function store(deps: SettingDeps, write: (prefs: PreferenceStore) => Promise<voi
         applyStoredPreferences(deps.leading.state, prefs);
         deps.playMode.update();
         deps.toast(storeFailureText(error), 3);
+        await refused?.();
         return;
       }
-      await then?.();
+      await stored?.();
     })
     .catch((error: unknown) => console.error("Storing a setting failed:", error));
 }
 
+/** Stores the list, then removes the copies that the list now in the store does not name. */
 function storePictureList(deps: SettingDeps, images: readonly string[]): void {
-  store(
-    deps,
-    (prefs) => prefs.setStringList(PreferenceKeys.images, images),
-    () => deps.deletePicturesExcept(images),
-  );
+  store(deps, {
+    write: (prefs) => prefs.setStringList(PreferenceKeys.images, images),
+    stored: () => deps.deletePicturesExcept(images),
+    // The copies of a pick that could not be stored would be left with nothing naming them.
+    refused: () => deps.deletePicturesExcept(deps.leading.state.images),
+  });
 }
 
 export function chooseFont(family: string, event: string, deps: SettingDeps): void {
   deps.leading.state.fontFamily = family;
   deps.playMode.update();
-  store(deps, (prefs) => prefs.setString(PreferenceKeys.fonts, family));
+  store(deps, { write: (prefs) => prefs.setString(PreferenceKeys.fonts, family) });
   deps.closeSheet();
   logSuccessEvent(deps.leading.state.analytics, event);
 }
@@ -65,9 +76,11 @@ export function chooseColors(index: number, deps: SettingDeps): void {
   deps.leading.state.color1 = outline;
   deps.leading.state.color2 = text;
   deps.playMode.update();
-  store(deps, async (prefs) => {
-    await prefs.setInt(PreferenceKeys.color1, outline);
-    await prefs.setInt(PreferenceKeys.color2, text);
+  store(deps, {
+    write: async (prefs) => {
+      await prefs.setInt(PreferenceKeys.color1, outline);
+      await prefs.setInt(PreferenceKeys.color2, text);
+    },
   });
   deps.closeSheet();
 }

@@ -57,11 +57,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("a setting the storage refuses", () => {
   it.each([
-    { choice: "a font", make: (deps: SettingDeps) => chooseFont("Qiran-Softbrush", "font-Q", deps) },
-    { choice: "a colour pair", make: (deps: SettingDeps) => chooseColors(LAST_SWATCH, deps) },
-    { choice: "picked pictures", make: (deps: SettingDeps) => void pickPictures(deps) },
-    { choice: "cleared pictures", make: (deps: SettingDeps) => clearPictures(deps) },
-  ])("puts the stored choices back on screen after $choice, says the storage is full and keeps the stored pictures", async ({ make }) => {
+    { choice: "a font", make: (deps: SettingDeps) => chooseFont("Qiran-Softbrush", "font-Q", deps), cleanUps: [] },
+    { choice: "a colour pair", make: (deps: SettingDeps) => chooseColors(LAST_SWATCH, deps), cleanUps: [] },
+    { choice: "picked pictures", make: (deps: SettingDeps) => void pickPictures(deps), cleanUps: [["pictures/stored.jpg"]] },
+    { choice: "cleared pictures", make: (deps: SettingDeps) => clearPictures(deps), cleanUps: [["pictures/stored.jpg"]] },
+  ])("puts the stored choices back on screen after $choice, says the storage is full and keeps only the stored pictures", async ({ make, cleanUps }) => {
     const { deps, leading, toasts, kept, notified } = sheetOnRefusingStorage(quota());
     make(deps);
     await vi.waitFor(() => expect(toasts).toContain(FULL));
@@ -74,7 +74,8 @@ describe("a setting the storage refuses", () => {
     });
     // The open viewer redraws with what is stored, after the choice had already been drawn.
     expect(notified.mock.calls.length).toBeGreaterThanOrEqual(2);
-    expect(kept).toEqual([]);
+    // Copies are removed only where the store still names none of them: the new pick's.
+    await vi.waitFor(() => expect(kept).toEqual(cleanUps));
   });
 
   it("names no full storage when the write failed for another reason", async () => {
