@@ -11,6 +11,8 @@ export interface BubbleLensProps extends LensGeometry {
   /** Time a tile takes to glide to a new place, in milliseconds. */
   moveDuration: number;
   cornerRadius: number;
+  /** False holds back the tiles outside the first frame's box, so a host can do its start-up first. */
+  drawFarTiles?: boolean;
 }
 
 function lensControls(engine: BubbleEngine) {
@@ -30,12 +32,12 @@ function lensControls(engine: BubbleEngine) {
  * rewrites the scales of the tiles in sight; the tiles themselves are not rendered again.
  */
 export function BubbleLens(props: BubbleLensProps) {
-  const { tiles, tileSize, cornerRadius, width, height } = props;
+  const { tiles, tileSize, cornerRadius, width, height, drawFarTiles = true } = props;
   const scheduler = useContext(FrameSchedulerContext);
   const [engine] = useState(() => createBubbleEngine({ ...props, tileCount: tiles.length, scheduler }));
   const [shownAtStart] = useState(() => engine.tilesAtStart());
   const [{ controller, handlers }] = useState(() => lensControls(engine));
-  const everyTileDrawn = useSyncExternalStore(engine.subscribe, () => engine.getSnapshot().everyTileDrawn);
+  const everyTileDrawn = useSyncExternalStore(engine.subscribe, () => engine.getSnapshot().everyTileDrawn) && drawFarTiles;
   const layer = useRef<HTMLDivElement>(null);
   const slots = useRef<(HTMLDivElement | null)[]>([]);
 

@@ -31,8 +31,9 @@ function startOfRun(prefs: Promise<PreferenceStore>) {
   const showConsentSheet = vi.fn(async () => {});
   const requestPermission = vi.fn(async () => "granted");
   const repairDatabaseIfUnreadable = vi.fn(async () => {});
-  const run = () => firstFrameStep({ leading, registry, repairDatabaseIfUnreadable, requestPermission, showConsentSheet });
-  return { leading, registry, events, collection, showConsentSheet, requestPermission, repairDatabaseIfUnreadable, run };
+  const started = vi.fn();
+  const run = () => firstFrameStep({ leading, registry, repairDatabaseIfUnreadable, requestPermission, showConsentSheet, started });
+  return { leading, registry, events, collection, showConsentSheet, requestPermission, repairDatabaseIfUnreadable, started, run };
 }
 
 beforeEach(() => {
@@ -62,6 +63,14 @@ describe("firstFrameStep", () => {
     expect(start.registry.isRegistered(PlayModeLogic)).toBe(true);
   });
 
+  it("says it has started once the sheet is asked for, without waiting for the sheet to close", async () => {
+    const start = startOfRun(Promise.resolve(storeWith({})));
+    start.showConsentSheet.mockImplementation(() => new Promise<void>(() => {}));
+    void start.run();
+    await vi.waitFor(() => expect(start.started).toHaveBeenCalledOnce());
+    expect(start.showConsentSheet).toHaveBeenCalledOnce();
+  });
+
   it.each([1, 2, -1])("with agree01 = %i loads the stored choices, switches collection on and checks the database", async (agree) => {
     const stored = { agree01: agree, fonts: "pinyin", color1: 0xff0000ff, color2: 0xffffff00, images: ["/a.png"], likes: ["9", "3"], traditional: 1 };
     const start = startOfRun(Promise.resolve(storeWith(stored)));
@@ -80,6 +89,7 @@ describe("firstFrameStep", () => {
     expect(start.showConsentSheet).not.toHaveBeenCalled();
     expect(start.requestPermission).not.toHaveBeenCalled();
     expect(console.log).not.toHaveBeenCalledWith("首次打开");
+    expect(start.started).toHaveBeenCalledOnce();
   });
 
   it("reads stored values of the wrong type as the defaults", async () => {
@@ -97,6 +107,7 @@ describe("firstFrameStep", () => {
     await expect(start.run()).rejects.toThrow("storage blocked");
     expect(start.leading.state.fontFamily).toBe("Qiran-Softbrush");
     expect(start.showConsentSheet).not.toHaveBeenCalled();
+    expect(start.started).not.toHaveBeenCalled();
     expect(start.collection).toEqual([]);
   });
 });

@@ -23,6 +23,8 @@ export interface StartOfRunDeps {
   requestPermission(): Promise<string>;
   /** Shows the consent sheet and resolves once it is closed, however that happens. */
   showConsentSheet(): Promise<void>;
+  /** The stored choices are loaded and the consent sheet, when due, is on its way to the screen. */
+  started(): void;
 }
 
 /** Asks for the storage permission; only the console hears the answer. */
@@ -38,6 +40,7 @@ export async function firstFrameStep({
   repairDatabaseIfUnreadable,
   requestPermission,
   showConsentSheet,
+  started,
 }: StartOfRunDeps): Promise<void> {
   registry.put(PlayModeLogic, new PlayModeLogic());
   const state = leading.state;
@@ -47,13 +50,16 @@ export async function firstFrameStep({
   applyStoredPreferences(state, prefs);
   markStart(START_MARKS.homeReady);
   if (agreed !== NO_CONSENT) {
+    started();
     await state.analytics?.setAnalyticsCollectionEnabled(true);
     await repairDatabaseIfUnreadable();
     return;
   }
   console.log("首次打开");
   _requestPermission(requestPermission).catch((error: unknown) => console.error("The storage permission request failed:", error));
-  await showConsentSheet();
+  const closed = showConsentSheet();
+  started();
+  await closed;
 }
 
 export interface TileTapDeps {

@@ -2,10 +2,13 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { typeAt } from "../../compones/color_box";
-import { fakeServices } from "../../testing/fake_services";
+import type { PreferenceStore } from "../../platform/preferences";
+import { fakeServices, memoryPreferenceStore } from "../../testing/fake_services";
 import { renderApp } from "../../testing/render_app";
 
 const TILE_COUNT = 200;
+/** Long enough for many frames to pass while the store is still on its way. */
+const STORE_DELAY = 1000;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,7 +28,25 @@ async function afterFirstFrame(): Promise<void> {
   });
 }
 
+const homeTiles = () => screen.queryAllByRole("button", { hidden: true }).filter((button) => button.classList.contains("home-tile"));
+
 describe("the home screen", () => {
+  it("draws the tiles beyond the first frame's box only once the stored choices are in", async () => {
+    const { services, record } = fakeServices();
+    const slowStore = new Promise<PreferenceStore>((resolve) => setTimeout(() => resolve(memoryPreferenceStore(record.storage)), STORE_DELAY));
+    renderApp({ ...services, preferences: () => slowStore });
+    const firstFrame = homeTiles().length;
+    expect(firstFrame).toBeGreaterThan(0);
+    expect(firstFrame).toBeLessThan(TILE_COUNT);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(STORE_DELAY / 2);
+    });
+    expect(homeTiles()).toHaveLength(firstFrame);
+    await afterFirstFrame();
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    expect(homeTiles()).toHaveLength(TILE_COUNT);
+  });
+
   it("shows each tile's category name and icon, numbered by the tile's row", async () => {
     const { services, record } = fakeServices();
     record.storage.set("agree01", "1");

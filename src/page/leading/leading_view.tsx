@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { BubbleLens } from "../../compones/bubble";
 import { prefetchRoutes } from "../../compones/RouteConfig";
 import { argbToCss } from "../../lib/argb";
@@ -32,8 +32,16 @@ export function LeadingPage({ analytics }: LeadingPageProps) {
     attachAnalytics(leading, analytics);
   }, [leading, analytics]);
 
+  // The tiles beyond the first frame's box wait for the start-up step and the frame after it, so
+  // neither the stored choices nor the consent sheet queue behind drawing them.
+  const [farTilesDrawn, setFarTilesDrawn] = useState(false);
+
   useEffect(() => {
-    return services.afterFirstFrame(() => {
+    let cancelFarTiles: (() => void) | undefined;
+    const started = () => {
+      cancelFarTiles ??= services.afterFirstFrame(() => setFarTilesDrawn(true));
+    };
+    const cancelStep = services.afterFirstFrame(() => {
       markStart(START_MARKS.homePainted);
       prefetchRoutes();
       firstFrameStep({
@@ -42,8 +50,16 @@ export function LeadingPage({ analytics }: LeadingPageProps) {
         repairDatabaseIfUnreadable: quoteDatabase.repairDatabaseIfUnreadable,
         requestPermission: services.requestStoragePermission,
         showConsentSheet: () => navigator.showModalBottomSheet(<PrivacyPage />, { labelledBy: PRIVACY_TITLE_ID }),
-      }).catch((error: unknown) => console.error("Start-up of the home screen failed:", error));
+        started,
+      }).catch((error: unknown) => {
+        console.error("Start-up of the home screen failed:", error);
+        started();
+      });
     });
+    return () => {
+      cancelStep();
+      cancelFarTiles?.();
+    };
   }, [leading, services, registry, navigator, quoteDatabase]);
 
   useEffect(
@@ -70,7 +86,7 @@ export function LeadingPage({ analytics }: LeadingPageProps) {
   return (
     <main className="leading-page">
       <div className="leading-gradient" style={{ width, height }}>
-        <BubbleLens {...LENS} width={width} height={height} tiles={tiles} />
+        <BubbleLens {...LENS} width={width} height={height} tiles={tiles} drawFarTiles={farTilesDrawn} />
       </div>
     </main>
   );
