@@ -105,13 +105,14 @@ function mount(tileCount = 200) {
     firePointer(lens, "pointerup", { x: x + dx, y: y + dy, time: (time += 8) });
   };
   const advance = (ms: number) => act(() => frames.advance(ms));
-  /** The tiles whose slot overlaps the box where they are shown now. */
-  const inBox = () =>
+  /** The tiles whose slot comes within `margin` of the box where they are shown now. */
+  const inBox = (margin = 0) =>
     tiles.flatMap((_, index) => {
       const { x, y } = tile(index);
-      return x < LENS.width && y < LENS.height && x + 100 > 0 && y + 100 > 0 ? [index] : [];
+      return x < LENS.width + margin && y < LENS.height + margin && x + 100 > -margin && y + 100 > -margin ? [index] : [];
     });
-  return { frames, taps, lens, tile, pan, advance, inBox, unmount: view.unmount };
+  const withLayer = () => slots.flatMap((slot, index) => (slot.hasAttribute("data-in-sight") ? [index] : []));
+  return { frames, taps, lens, tile, pan, advance, inBox, withLayer, unmount: view.unmount };
 }
 
 describe("the lens view", () => {
@@ -193,6 +194,25 @@ describe("the lens view", () => {
       const distance = Math.hypot(x + 50 - LENS.width / 2, y + 50 - LENS.height / 2);
       expect(scale, `tile ${index}`).toBeCloseTo(tileScale(distance, 100, LENS.zoom, LENS.zoomShift), 9);
     }
+  });
+
+  it("gives a layer of its own to each tile within one tile of the box, and takes it from the tiles left behind", () => {
+    const { lens, advance, inBox, withLayer } = mount();
+    expect(withLayer()).toEqual(inBox(100));
+    expect(withLayer()).toContain(4);
+    firePointer(lens, "pointerdown", { x: 100, y: 600, time: 0 });
+    firePointer(lens, "pointermove", { x: 120, y: 600, time: 8 });
+    advance(100);
+    firePointer(lens, "pointermove", { x: -180, y: 800, time: 16 });
+    advance(100);
+    // A last 1 px glide: the layers are those near its short way.
+    firePointer(lens, "pointermove", { x: -179, y: 800, time: 24 });
+    advance(100);
+    firePointer(lens, "pointerup", { x: -179, y: 800, time: 32 });
+    expect(withLayer()).toEqual(expect.arrayContaining(inBox(99)));
+    expect(inBox(101)).toEqual(expect.arrayContaining(withLayer()));
+    // Tile 4, 110 px left of tile 0, was in the box at the start and is now more than a tile beyond it.
+    expect(withLayer()).not.toContain(4);
   });
 
   it("lets a tap through to its tile, but not a touch that panned", () => {

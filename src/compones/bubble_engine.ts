@@ -10,6 +10,8 @@ export interface LensSurface {
   glideLayer(glide: Glide): void;
   /** Puts tile `index` at (dx, dy) from tile 0's slot, scaled by `scale` about its centre. */
   placeTile(index: number, dx: number, dy: number, scale: number): void;
+  /** Tells whether tile `index` is in sight or about to be; only those are worth a layer of their own. */
+  markInSight(index: number, inSight: boolean): void;
 }
 
 export interface BubbleEngineOptions extends LensGeometry {
@@ -18,6 +20,12 @@ export interface BubbleEngineOptions extends LensGeometry {
   moveDuration: number;
   scheduler: FrameScheduler;
 }
+
+/**
+ * A tile this close to the box on the way has a layer of its own, so a slow pan does not make and
+ * drop its layer at every step, and the layer is drawn before the tile shows.
+ */
+const LAYER_MARGIN_TILES = 1;
 
 export interface BubbleSnapshot {
   /** False for the first frame, which draws only the tiles in the box; the others join in the next. */
@@ -30,7 +38,8 @@ export interface BubbleSnapshot {
  * pan shifts every target by the same amount at the same moment, so the whole honeycomb glides as one
  * layer, handed to the surface as one linear glide that needs no frame callbacks; only the scales are
  * written per tile: at once, for the target place, only where they changed, and only for the tiles
- * that can be seen on the way there (the others get theirs once they can be).
+ * that can be seen on the way there (the others get theirs once they can be). Only the tiles near
+ * the box have a layer of their own, which keeps each frame's commit small.
  */
 export function createBubbleEngine(options: BubbleEngineOptions) {
   const { tileCount, tileSize, width, height, moveDuration, scheduler } = options;
@@ -40,6 +49,8 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
   const relX = Float64Array.from(first, ({ x }) => x - origin.x);
   const relY = Float64Array.from(first, ({ y }) => y - origin.y);
   const drawnScale = new Float64Array(tileCount).fill(Number.NaN);
+  const inSight = new Uint8Array(tileCount);
+  const layerMargin = LAYER_MARGIN_TILES * tileSize;
   let targets: readonly TilePlacement[] = first;
   let surface: LensSurface | undefined;
   let frame: number | undefined;
@@ -47,19 +58,21 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
   const listeners = new Set<() => void>();
   const glider = createSlotGlider(moveDuration);
 
-  /**
-   * Whether tile `index` overlaps the box anywhere between the layer at (fromX, fromY) and at (toX,
-   * toY). No margin is needed: a tile that comes into sight only on a later glide gets its scale with
-   * the pan that starts that glide, in the same frame.
-   */
-  function seenOnTheWay(index: number, fromX: number, fromY: number, toX: number, toY: number): boolean {
+  /** Whether tile `index` comes within `margin` of the box anywhere between the layer at (fromX, fromY) and at (toX, toY). */
+  function nearOnTheWay(index: number, fromX: number, fromY: number, toX: number, toY: number, margin: number): boolean {
     const dx = relX[index] ?? 0;
     const dy = relY[index] ?? 0;
     const left = Math.min(fromX, toX) + dx;
     const top = Math.min(fromY, toY) + dy;
     const right = Math.max(fromX, toX) + dx + tileSize;
     const bottom = Math.max(fromY, toY) + dy + tileSize;
-    return left < width && top < height && right > 0 && bottom > 0;
+    return left < width + margin && top < height + margin && right > -margin && bottom > -margin;
+  }
+
+  function markInSight(index: number, seen: boolean): void {
+    if (Boolean(inSight[index]) === seen) return;
+    inSight[index] = seen ? 1 : 0;
+    surface?.markInSight(index, seen);
   }
 
   function drawScale(index: number, scale: number): void {
@@ -68,16 +81,26 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
     surface?.placeTile(index, relX[index] ?? 0, relY[index] ?? 0, scale);
   }
 
-  /** Writes the target scales of the tiles seen on the way from the layer's place to its target. */
+  /**
+   * Writes the target scales of the tiles that overlap the box on the way from the layer's place to
+   * its target. They need no margin: a tile that comes into sight only on a later glide gets its
+   * scale with the pan that starts that glide, in the same frame.
+   */
   function drawInSight(fromX: number, fromY: number): void {
     const { x, y } = layout.offset();
     targets.forEach(({ scale }, index) => {
-      if (seenOnTheWay(index, fromX, fromY, x, y)) drawScale(index, scale);
+      markInSight(index, nearOnTheWay(index, fromX, fromY, x, y, layerMargin));
+      if (nearOnTheWay(index, fromX, fromY, x, y, 0)) drawScale(index, scale);
     });
   }
 
   function drawAll(): void {
-    targets.forEach(({ scale }, index) => drawScale(index, scale));
+    const { x, y } = layout.offset();
+    targets.forEach(({ scale }, index) => {
+      inSight[index] = 0;
+      markInSight(index, nearOnTheWay(index, x, y, x, y, layerMargin));
+      drawScale(index, scale);
+    });
   }
 
   function emit(next: BubbleSnapshot): void {

@@ -1,5 +1,8 @@
 import type { LensSurface } from "./bubble_engine";
 
+/** Marks the slots in sight; React never renders it, so a rebuild of the owner leaves it alone. */
+const IN_SIGHT = "data-in-sight";
+
 const translate = (x: number, y: number) => `translate3d(${x}px, ${y}px, 0)`;
 
 /**
@@ -34,6 +37,10 @@ export function createLensSurface(layer: HTMLElement, slotAt: (index: number) =>
     placeTile(index, dx, dy, scale) {
       const slot = slotAt(index);
       if (slot) slot.style.transform = `translate(${dx}px, ${dy}px) scale(${scale})`;
+    },
+
+    markInSight(index, inSight) {
+      slotAt(index)?.toggleAttribute(IN_SIGHT, inSight);
     },
 
     /** Ends a glide under way at its target. */
