@@ -30,10 +30,11 @@ const PROVERB_ADMONITION = /莫|勿|休|毋|不可|切|戒|须|宜|慎|忍|饶|�
  * Words that carry a general truth about how things go. Words that verse
  * mostly uses literally or in passing (进退 of a boat, 无为 as "do not", 大道
  * as an avenue, 浮沉 of a bird, 万物 and 造化 in a landscape, 须知 as "know
- * that") are left out.
+ * that") are left out, and so are 是非 after a verb ("岂是非前日"), 道理 of a
+ * road ("道理远") and 利名 inside a flower's name (没利).
  */
 const PHILOSOPHY_WORDS =
-  /是非|得失|祸福|荣辱|兴亡|兴衰|盛衰|穷通|穷达|成败|贫富|名利|利名|因果|天道|道理|至理|天理|物极|否极|止足|消长|聚散|盈虚|盈亏/g;
+  /(?<![岂果乃即亦])是非|得失|祸福|荣辱|兴亡|兴衰|盛衰|穷通|穷达|成败|贫富|名利|(?<!没)利名|因果|天道|道理(?![远长])|至理|天理|物极|否极|止足|消长|聚散|盈虚|盈亏/g;
 
 /**
  * Words about time passing, a life, ageing and impermanence. 浮云, 朝露 and

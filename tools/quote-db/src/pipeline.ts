@@ -64,8 +64,8 @@ const SOURCES: readonly (() => Candidate[])[] = [
  */
 const CAPS: Partial<Record<CategoryCode, number>> = {
   [CATEGORY.study]: 500,
-  [CATEGORY.reflection]: 1_500,
-  [CATEGORY.philosophy]: 1_000,
+  [CATEGORY.reflection]: 600,
+  [CATEGORY.philosophy]: 400,
   [CATEGORY.poetry]: 16_000,
 };
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY } from '../src/categories.ts';
 import { classifyVerse, isProverbAdmonition, isStudySaying } from '../src/classify.ts';
-import { parseSaying, readsAsSaying, speakerBefore } from '../src/sources/sayings.ts';
+import { isMoralNote, parseSaying, readsAsSaying, speakerBefore } from '../src/sources/sayings.ts';
+import { poemCandidates, type VerseSource } from '../src/sources/verse.ts';
 import {
   isEchoingParallel,
   isLyricSentence,
@@ -91,6 +92,10 @@ describe('classifyVerse', () => {
     ['听终辞绝共凄然，自说经今六百年。', CATEGORY.poetry],
     ['见说只今生草处，禁泉荒石已相和。', CATEGORY.poetry],
     ['百年多病独登台，万里悲秋常作客。', CATEGORY.reflection],
+    ['人才岂是非前日，天意端如待我曹。', CATEGORY.poetry],
+    ['虽云道理远，瓦樽有酒浆。', CATEGORY.poetry],
+    ['没利名嘉花亦嘉，远从佛国到中华。', CATEGORY.poetry],
+    ['是非不到耳，名利本无心。', CATEGORY.philosophy],
   ])('%s', (line, want) => {
     expect(classifyVerse(line, CATEGORY.poetry)).toBe(want);
   });
@@ -123,7 +128,48 @@ describe('readsAsSaying', () => {
     ['古人云：“诗必穷而后工。”', false],
     ['无损于世者，则谓之善人；何谓恶人？', false],
     ['看晓妆，宜于傅粉之后。', false],
+    ['以十五年七月十日，归葬万年先人墓侧。', false],
+    ['父为大夫，子为士，葬以大夫，祭以士。', false],
+    ['正如东方曼倩避世金马门，人不得而害之。', false],
+    ['殊不知忍而至于百，则其家庭乖戾睽隔之处，正未易更仆数也。', false],
+    ['弈秋，通国之善弈者也。', false],
+    ['孝哉闵子骞！人不间于其父母昆弟之言。', false],
+    ['堂堂乎张也，难与并为仁矣。', false],
+    ['善人也，信人也。', false],
+    ['启贤，能敬承继禹之道。', false],
+    ['字与画同出一原，观六书始于象形，则可知已。', false],
+    ['益之相禹也，历年少，施泽于民未久。', false],
+    ['赵孟之所贵，赵孟能贱之。', false],
+    ['古者民有三疾，今也或是之亡也。', false],
+    ['巍巍乎！舜、禹之有天下也而不与焉。', false],
+    ['人无远虑，必有近忧。', true],
+    ['君子喻于义，小人喻于利。', true],
   ])('%s: %s', (text, want) => {
     expect(readsAsSaying(text)).toBe(want);
+  });
+});
+
+describe('isMoralNote', () => {
+  it.each([
+    ['不治生产，其后必致累人；专务交游，其后必致累己。', true],
+    ['圣贤者，天地之替身。', true],
+    ['抄写之笔墨，不必过求其佳。', false],
+    ['孩提之童，一无所知，目不能辨美恶。', false],
+    ['妻、子颇足累人，羡和靖梅妻鹤子。', false],
+  ])('%s: %s', (text, want) => {
+    expect(isMoralNote(text)).toBe(want);
+  });
+});
+
+describe('short lines', () => {
+  const famousBook: VerseSource = { collection: 'tangshi300', form: 'shi', anthology: true, famous: true };
+  const categories = (lines: readonly string[]): number[] =>
+    poemCandidates({ index: 0, title: '试作', author: '王维', lines }, famousBook).map((c) => c.category);
+
+  it('are the couplets of quatrains and regulated verse, not of a long old-style poem', () => {
+    const quatrain = ['竹怜新雨后，山爱夕阳时。', '湘江好烟月，门系钓鱼船。'];
+    const long = [...quatrain, '疲马卧长坂，夕阳下通津。', '露气寒光集，微阳下楚丘。', '缆侵堤柳系，幔卷浪花浮。'];
+    expect(categories(quatrain)).toEqual([CATEGORY.shortLine, CATEGORY.shortLine]);
+    expect(categories(long)).toEqual(long.map(() => CATEGORY.poetry));
   });
 });

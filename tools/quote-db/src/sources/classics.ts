@@ -104,7 +104,12 @@ function bookOfSentences(collection: CollectionId, path: string): Candidate[] {
     const saying = parseSaying(paragraph);
     const speaker = saying === undefined ? undefined : CONFUCIAN_SPEAKERS.get(saying.said);
     if (saying !== undefined && speaker !== undefined) {
-      return [...pinned, ...quotableParts(saying, work, speaker).map((part) => candidate(work, part, CATEGORY.sage, speaker))];
+      return [
+        ...pinned,
+        ...quotableParts(saying, work, speaker)
+          .filter(readsAsSaying)
+          .map((part) => candidate(work, part, CATEGORY.sage, speaker)),
+      ];
     }
     return [
       ...pinned,

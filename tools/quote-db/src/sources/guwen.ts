@@ -1,7 +1,7 @@
 import { CATEGORY } from '../categories.ts';
 import { isStudyVerse } from '../classify.ts';
 import { clean, cleanTitle } from '../text/clean.ts';
-import { isEchoingParallel, leansOnContext, splitSentences } from '../text/clauses.ts';
+import { isEchoingParallel, isParallel, leansOnContext, splitSentences } from '../text/clauses.ts';
 import { bodyProblem } from '../text/quotation.ts';
 import { asRecord, optionalStringField, readCorpus, recordsField, stringField, stringsField } from './json.ts';
 import type { Candidate } from './types.ts';
@@ -40,11 +40,18 @@ const NARRATIVE = /曰|谓|遂|乃|对|问|王|公|臣|寡人|吾|余|予|汝|�
 
 /**
  * Memorials, letters, arguments and inscriptions speak their writer's own
- * mind to a reader (谏逐客书, 出师表, 师说, 陋室铭): their sentences are the
- * writer's sayings. Accounts, prefaces and rhapsodies (记, 序, 赋) give
- * classic lines.
+ * mind to a reader (谏逐客书, 出师表, 师说, 陋室铭): any balanced sentence of
+ * theirs may be a saying. Accounts, prefaces and rhapsodies (记, 序, 赋)
+ * mostly describe, so only their echoing maxims are taken.
  */
 const SPEAKING_TITLE = /(书|表|疏|策|论|说|铭|对|谏|议|解|辩|戒|诫|箴|原)/u;
+
+/**
+ * The words of a moral saying. A balanced sentence without them, in a letter
+ * or an argument, is mostly narration ("因利乘便，宰割天下"); in an account or
+ * a preface, mostly description ("关山难越，谁悲失路之人").
+ */
+const MORAL_SUBJECT = /君子|小人|圣人|贤|仁|义|礼|德|善|恶|忠|孝|信|智|勇|志|廉|耻|理|师/u;
 
 /**
  * "《國語》" or "《禮記·檀弓》" to the book's name. The histories speak through
@@ -59,9 +66,11 @@ function bookOf(raw: string | undefined): string | undefined {
 
 /**
  * 古文观止: from each essay, the balanced sentences with echoing halves that
- * read as maxims of their own; lines on study as study, the rest as sayings
- * of their writers, or, where the book has no known author, as classic sayings
- * under the book (《国语·叔向贺贫》).
+ * read as maxims of their own, and from memorials, letters and arguments any
+ * balanced sentence that reads as a moral saying; lines on study as study,
+ * sayings as the sayings of their writers (秦李斯《谏逐客书》, and from an
+ * account or a preface only moral ones, 宋范仲淹《岳阳楼记》), the rest, and all
+ * of a book without a known author, as classic sayings (《国语·叔向贺贫》).
  */
 export function guwen(): Candidate[] {
   const path = 'mengxue/guwenguanzhi.json';
@@ -75,14 +84,18 @@ export function guwen(): Candidate[] {
       const who = book === undefined ? parseEraAuthor(optionalStringField(essay, 'author', where) ?? '') : {};
       const fullTitle = book === undefined || title.startsWith(book) ? title : `${book}${TITLE_JOINER}${title}`;
       const work = makeWork('guwen', index++, { title: fullTitle, ...who });
-      const speaks = who.author !== undefined && SPEAKING_TITLE.test(title);
+      const named = who.author !== undefined;
+      const speaks = named && SPEAKING_TITLE.test(title);
       const paragraphs = stringsField(essay, 'paragraphs', where).map(clean);
+      const shaped = (s: string): boolean =>
+        isEchoingParallel(s) || (speaks && isParallel(s) && readsAsSaying(s) && MORAL_SUBJECT.test(s));
+      const isSaying = (s: string): boolean => named && readsAsSaying(s) && (speaks || MORAL_SUBJECT.test(s));
       return [
         ...paragraphs.flatMap((p) => pinCandidates(work, p)),
         ...paragraphs
           .flatMap((p) => splitSentences(p))
-          .filter((s) => isEchoingParallel(s) && !leansOnContext(s) && !NARRATIVE.test(s) && fits(s, work) && bodyProblem(s) === undefined)
-          .map((s) => candidate(work, s, isStudyVerse(s) ? CATEGORY.study : speaks && readsAsSaying(s) ? CATEGORY.sage : CATEGORY.classic)),
+          .filter((s) => shaped(s) && !leansOnContext(s) && !NARRATIVE.test(s) && fits(s, work) && bodyProblem(s) === undefined)
+          .map((s) => candidate(work, s, isStudyVerse(s) ? CATEGORY.study : isSaying(s) ? CATEGORY.sage : CATEGORY.classic)),
       ];
     }),
   );

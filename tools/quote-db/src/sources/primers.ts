@@ -4,7 +4,7 @@ import { clean } from '../text/clean.ts';
 import { splitClauses, splitSentences } from '../text/clauses.ts';
 import { bodyProblem } from '../text/quotation.ts';
 import { asRecord, readCorpus, readRecords, recordsField, stringField, stringsField } from './json.ts';
-import { quotableParts, readsAsSaying } from './sayings.ts';
+import { isMoralNote, quotableParts, readsAsSaying } from './sayings.ts';
 import type { Candidate, Work } from './types.ts';
 import { candidate, fits, makeWork } from './work.ts';
 import { pinCandidates } from '../edition/pins.ts';
@@ -131,14 +131,15 @@ export function shenglv(): Candidate[] {
   return emit(work, bodies, () => CATEGORY.record);
 }
 
-/** 幽梦影: 张潮's aphorisms; those on reading as study, the rest as the sayings of a named writer. */
+/** 幽梦影: 张潮's aphorisms; those on reading as study, those on people and their lives as the sayings of a named writer. */
 export function youmeng(): Candidate[] {
   const path = 'youmengying/youmengying.json';
   const work = makeWork('youmeng', 0, { title: '幽梦影', dynasty: '清', author: '张潮' });
   const entries = readRecords(path).map((r, i) => stringField(r, 'content', `${path}[${i}]`));
   return entries.flatMap((raw) =>
     quotableParts({ said: '张潮', words: clean(raw) }, work)
-      .filter(readsAsSaying)
-      .map((b) => candidate(work, b, studyOr(CATEGORY.sage)(b))),
+      .map((b) => ({ b, category: studyOr(CATEGORY.sage)(b) }))
+      .filter(({ b, category }) => (category === CATEGORY.study ? readsAsSaying(b) : isMoralNote(b)))
+      .map(({ b, category }) => candidate(work, b, category)),
   );
 }

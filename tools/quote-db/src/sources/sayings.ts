@@ -92,6 +92,46 @@ export function speakerBefore(speakers: ReadonlyMap<string, string>): (before: s
  */
 const NEEDS_ITS_PAGE = /吾|我|予|余|丘|朕|^(否|然|唯|曰|若|至若|至于|古人云|昔)|[“‘]|？$/u;
 
+/**
+ * Openings and endings that tie a sentence to the page around it: a
+ * comparison or conclusion drawn from what came before ("正如…", "殊不知…",
+ * "于此益信", "彼善于此"), an inference the reader is left to finish ("则可知已"),
+ * or an exclamation said twice over ("何足道哉，何足道哉！").
+ */
+const DRAWS_ON_ITS_PAGE = /^(正如|殊不知|于此|于是|然则|至于|及至|向使|使|虽然|彼)|益信|可知已|可知矣|未易更仆数|^(.+)，\2[！。]$/u;
+
+/**
+ * A line about one case rather than a truth: a date or a burial ("以十五年
+ * 七月十日", "葬以大夫"), praise of a named man ("孝哉闵子骞", "堂堂乎张也",
+ * "师也过"), a judgment of someone unnamed ("善人也，信人也"), a letter's
+ * words to or about its writer and reader ("陛下", "执事", "愈也"), a line on
+ * 尧, 舜 or 禹 or another named man ("赵孟之所贵"), then against now ("古者民有
+ * 三疾，今也…"), or a line that opens on a ruler, a worthy or a state of old
+ * ("启贤", "文王视民如伤", "齐一变", "巍巍乎").
+ */
+const ONE_CASE =
+  /[一二三四五六七八九十]+(年|月|日)|葬|祭以|[^，。！？]哉[^，。！？]{2,3}[！。，]|乎[^，。！？]{1,2}也|(回|由|赐|张|参|师|商|求|雍|点|柴|偃)也[，。！]|^[^，。；]{1,3}人也，|陛下|执事|足下|窃为|之时|阳子|^愈|愈也|愈之|愈与|陵虽|禹|舜|尧|赵孟|西子|古者[^。]*今也|^(巍巍乎|荡荡乎|益|妇|惟|启|汤|文王|武王|周公|伯夷|柳下惠|伊尹|管仲|晏子|齐|鲁|晋|楚|秦|卫|郑|唐、虞|三子|弈秋|闵子|颜渊|子路|东方|羿|纣|桀)/u;
+
 export function readsAsSaying(text: string): boolean {
-  return !NEEDS_ITS_PAGE.test(text) && !leansOnContext(text) && !/^由[是此]/u.test(text) && GENERAL_SUBJECT.test(text);
+  return (
+    !NEEDS_ITS_PAGE.test(text) &&
+    !leansOnContext(text) &&
+    !/^由[是此]/u.test(text) &&
+    !DRAWS_ON_ITS_PAGE.test(text) &&
+    !ONE_CASE.test(text) &&
+    GENERAL_SUBJECT.test(text)
+  );
+}
+
+/**
+ * 幽梦影 notes on taste and pastimes (how to copy a text, what a fan shows,
+ * which flower suits which guest) are observations, not sayings; a note with
+ * a list of names ("妻、子", "唐、虞") is about those.
+ */
+const TASTE_NOTE =
+  /笔墨|抄写|便面|观|看|赏|画|字|诗文|文章|花|月|山水|酒|茶|香|琴|棋|竹|梅|兰|菊|鸟|虫|蝶|鱼|蝇|蚊|镜|园亭|住宅|姿容|音乐|声|色|景|乐事|、|孩提|童/u;
+
+/** A 幽梦影 entry that says something of people and their lives, not of taste. */
+export function isMoralNote(text: string): boolean {
+  return readsAsSaying(text) && !TASTE_NOTE.test(text);
 }

@@ -40,7 +40,7 @@ export interface Poem {
   readonly fame?: number | undefined;
 }
 
-interface VerseSource {
+export interface VerseSource {
   readonly collection: CollectionId;
   readonly form: Form;
   /** A selection rather than a complete collection: every couplet may be used. */
@@ -53,6 +53,11 @@ interface VerseSource {
 
 /** Five-character couplets ("白日依山尽，黄河入海流。") are the short lines. */
 const SHORT_LINE_MAX = 12;
+/**
+ * Quatrains and regulated verse: their couplets are the ones readers know by
+ * heart; the many couplets of a long old-style poem are poetry, not short lines.
+ */
+const SHORT_POEM_COUPLETS = 4;
 
 /** From the ranked collections, this many couplets per poem, so no poem floods the cards. */
 const BULK_COUPLETS_PER_POEM = 4;
@@ -120,8 +125,9 @@ export function poemCandidates(poem: Poem, source: VerseSource): Candidate[] {
   });
   const pinned = pinCandidates(work, sentences.join(''));
   const fitting = couplets.filter((c) => fits(c, work) && (source.anthology || standsAlone(c)));
+  const isShortPoem = sentences.length <= SHORT_POEM_COUPLETS;
   const fallback = (c: string): CategoryCode =>
-    source.famous && codePointLength(c) <= SHORT_LINE_MAX ? CATEGORY.shortLine : CATEGORY.poetry;
+    source.famous && isShortPoem && codePointLength(c) <= SHORT_LINE_MAX ? CATEGORY.shortLine : CATEGORY.poetry;
   const themed = fitting.map((c) => ({ c, category: classifyVerse(c, fallback(c)) }));
   const kept = source.anthology ? themed : chooseCouplets(themed, BULK_COUPLETS_PER_POEM);
   const fame = poem.fame ?? source.fame ?? 0;
