@@ -33,4 +33,8 @@ export const CATEGORY_ICONS: readonly CategoryIcon[] = [
   { number: 12, category: "诗句大全", motif: plumMotif },
 ];
 
-export const CATEGORY_ICON_SIDE = 192;
+/**
+ * The home screen draws an icon 60/750 of the window wide: 34 px on a 430 px phone, which has three
+ * device pixels to each. More pixels than that only cost the first visit's download.
+ */
+export const CATEGORY_ICON_SIDE = 104;

@@ -31,7 +31,7 @@ export function categorySheet(): string {
   return page(rows.join(""));
 }
 
-/** Each category icon at its full 192 px, on one tile colour given by its place. */
+/** Each category icon at its full size, on one tile colour given by its place. */
 export function categoryFullSheet(): string {
   const tiles = CATEGORY_ICONS.map((icon, i) => {
     const src = pathToFileURL(categoryIconPath(icon.number)).href;
