@@ -32,18 +32,20 @@ export function LeadingPage({ analytics }: LeadingPageProps) {
     attachAnalytics(leading, analytics);
   }, [leading, analytics]);
 
-  // The tiles beyond the first frame's box wait for the start-up step and the frame after it, so
-  // neither the stored choices nor the consent sheet queue behind drawing them.
+  // The tiles beyond the first frame's box and the viewer's code wait for the start-up step and the
+  // frame after it, so neither the stored choices nor the consent sheet queue behind them.
   const [farTilesDrawn, setFarTilesDrawn] = useState(false);
 
   useEffect(() => {
-    let cancelFarTiles: (() => void) | undefined;
+    let cancelLaterWork: (() => void) | undefined;
     const started = () => {
-      cancelFarTiles ??= services.afterFirstFrame(() => setFarTilesDrawn(true));
+      cancelLaterWork ??= services.afterFirstFrame(() => {
+        setFarTilesDrawn(true);
+        prefetchRoutes();
+      });
     };
     const cancelStep = services.afterFirstFrame(() => {
       markStart(START_MARKS.homePainted);
-      prefetchRoutes();
       firstFrameStep({
         leading,
         registry,
@@ -58,7 +60,7 @@ export function LeadingPage({ analytics }: LeadingPageProps) {
     });
     return () => {
       cancelStep();
-      cancelFarTiles?.();
+      cancelLaterWork?.();
     };
   }, [leading, services, registry, navigator, quoteDatabase]);
 
