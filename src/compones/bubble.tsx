@@ -11,8 +11,11 @@ export interface BubbleLensProps extends LensGeometry {
   /** Time a tile takes to glide to a new place, in milliseconds. */
   moveDuration: number;
   cornerRadius: number;
-  /** False holds back the tiles outside the first frame's box, so a host can do its start-up first. */
-  drawFarTiles?: boolean;
+  /**
+   * Tiles outside the first frame's box are drawn only while their index is below this, so a host
+   * can do its start-up first and then let them in a few at a time; all by default.
+   */
+  drawTilesBelow?: number;
 }
 
 function lensControls(engine: BubbleEngine) {
@@ -32,12 +35,12 @@ function lensControls(engine: BubbleEngine) {
  * rewrites the scales of the tiles in sight; the tiles themselves are not rendered again.
  */
 export function BubbleLens(props: BubbleLensProps) {
-  const { tiles, tileSize, cornerRadius, width, height, drawFarTiles = true } = props;
+  const { tiles, tileSize, cornerRadius, width, height, drawTilesBelow = tiles.length } = props;
   const scheduler = useContext(FrameSchedulerContext);
   const [engine] = useState(() => createBubbleEngine({ ...props, tileCount: tiles.length, scheduler }));
   const [shownAtStart] = useState(() => engine.tilesAtStart());
   const [{ controller, handlers }] = useState(() => lensControls(engine));
-  const everyTileDrawn = useSyncExternalStore(engine.subscribe, () => engine.getSnapshot().everyTileDrawn) && drawFarTiles;
+  const everyTileDrawn = useSyncExternalStore(engine.subscribe, () => engine.getSnapshot().everyTileDrawn);
   const layer = useRef<HTMLDivElement>(null);
   const slots = useRef<(HTMLDivElement | null)[]>([]);
 
@@ -72,7 +75,7 @@ export function BubbleLens(props: BubbleLensProps) {
             }}
           >
             <div className="bubble-face" style={{ width: tileSize, height: tileSize, borderRadius: cornerRadius }}>
-              {everyTileDrawn || shownAtStart.has(index) ? tile : null}
+              {(everyTileDrawn && index < drawTilesBelow) || shownAtStart.has(index) ? tile : null}
             </div>
           </div>
         ))}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { BubbleLens } from "../../compones/bubble";
 import { prefetchRoutes } from "../../compones/RouteConfig";
 import { argbToCss } from "../../lib/argb";
@@ -20,6 +20,8 @@ export interface LeadingPageProps {
 }
 
 const TILE_COUNT = 200;
+/** Tile indices let in per frame after start-up: each batch renders and lays out well within a long task. */
+const FAR_TILE_BATCH = 16;
 const LENS = { tileSize: 100, gapX: 10, gapY: 0, moveDuration: 100, cornerRadius: 40, zoom: 0.8, zoomShift: 0 };
 
 /** The home screen: a honeycomb of category tiles over a gradient. */
@@ -33,16 +35,24 @@ export function LeadingPage({ analytics }: LeadingPageProps) {
   }, [leading, analytics]);
 
   // The tiles beyond the first frame's box and the viewer's code wait for the start-up step and the
-  // frame after it, so neither the stored choices nor the consent sheet queue behind them.
-  const [farTilesDrawn, setFarTilesDrawn] = useState(false);
+  // frame after it, so neither the stored choices nor the consent sheet queue behind them; the tiles
+  // then come a batch a frame, so no single task holds a tap up for long.
+  const [tilesBelow, setTilesBelow] = useState(0);
 
   useEffect(() => {
     let cancelLaterWork: (() => void) | undefined;
-    const started = () => {
-      cancelLaterWork ??= services.afterFirstFrame(() => {
-        setFarTilesDrawn(true);
-        prefetchRoutes();
+    let below = 0;
+    const drawNextBatch = () => {
+      cancelLaterWork = services.afterFirstFrame(() => {
+        below += FAR_TILE_BATCH;
+        setTilesBelow(below);
+        if (below < TILE_COUNT) drawNextBatch();
       });
+    };
+    const started = () => {
+      if (cancelLaterWork) return;
+      drawNextBatch();
+      prefetchRoutes();
     };
     const cancelStep = services.afterFirstFrame(() => {
       markStart(START_MARKS.homePainted);
@@ -73,22 +83,27 @@ export function LeadingPage({ analytics }: LeadingPageProps) {
   );
 
   const { width, height } = useDesignScale();
-  const tiles = Array.from({ length: TILE_COUNT }, (_, index) => (
-    <button
-      type="button"
-      className="home-tile"
-      aria-label={typeAt(index).name}
-      style={{ backgroundColor: argbToCss(paletteAt(colorsBox, index)) }}
-      onClick={() => tapTile(index, { leading, queryData: quoteDatabase.queryData, navigate: (route) => navigator.pushNamed(route) })}
-    >
-      {randomWidget(index)}
-    </button>
-  ));
+  // The same elements on every render, so a new batch renders only its own tiles.
+  const tiles = useMemo(
+    () =>
+      Array.from({ length: TILE_COUNT }, (_, index) => (
+        <button
+          type="button"
+          className="home-tile"
+          aria-label={typeAt(index).name}
+          style={{ backgroundColor: argbToCss(paletteAt(colorsBox, index)) }}
+          onClick={() => tapTile(index, { leading, queryData: quoteDatabase.queryData, navigate: (route) => navigator.pushNamed(route) })}
+        >
+          {randomWidget(index)}
+        </button>
+      )),
+    [leading, quoteDatabase, navigator],
+  );
 
   return (
     <main className="leading-page">
       <div className="leading-gradient" style={{ width, height }}>
-        <BubbleLens {...LENS} width={width} height={height} tiles={tiles} drawFarTiles={farTilesDrawn} />
+        <BubbleLens {...LENS} width={width} height={height} tiles={tiles} drawTilesBelow={tilesBelow} />
       </div>
     </main>
   );
