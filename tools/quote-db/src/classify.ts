@@ -41,7 +41,22 @@ const PHILOSOPHY_WORDS =
  * 青春 (spring) are left out: verse mostly means the cloud, the dew, the season.
  */
 const REFLECTION_WORDS =
-  /人生|浮生|(?<![一二三四五六七八九十数几千])百年|光阴|岁月|流年|年华|韶华|一生|半生|此生|(?<!只)今生|(?<!家)世事|人世|尘世|无常|如梦|一梦|逝水|蹉跎|迟暮|(?<!独)往事|流光|功名|沧桑|身世|悲欢|离合/g;
+  /人生|浮生|(?<![一二三四五六七八九十数几千])百年|光阴|岁月|流年|年华|韶华|一生|半生|(?<!从)此生|(?<!只)今生|(?<!家)世事|(?<!乐)人世|尘世|无常|如梦|一梦|逝水|蹉跎|迟暮|(?<!独)往事|流光|功名|沧桑|身世|悲欢|离合/g;
+
+/**
+ * Words of a life that verse also uses for a season or a scene ("酒余春思托韶华",
+ * "异乡淹岁月"): with only these, a couplet must also speak of people or the
+ * world, of ageing (老, 病, 鬓), or in general terms (谁, 何, 几, 皆, 莫 …), to be a reflection.
+ */
+const SCENE_PRONE_REFLECTION = new Set([
+  '百年', '光阴', '岁月', '流年', '年华', '韶华', '流光', '往事', '如梦', '一梦', '功名', '迟暮', '蹉跎', '身世', '沧桑', '逝水', '尘世',
+]);
+const GENERAL_TERMS = /人|世|古今|万事|由来|从来|自古|终|本|自|皆|总|尽|莫|休|何|谁|岂|几|难|易|老|病|鬓|白发|白首|客/;
+
+function isReflection(text: string): boolean {
+  const words = text.match(REFLECTION_WORDS) ?? [];
+  return words.length > 0 && (words.some((w) => !SCENE_PRONE_REFLECTION.has(w)) || GENERAL_TERMS.test(text));
+}
 
 function has(words: RegExp, text: string): boolean {
   return text.match(words) !== null;
@@ -68,7 +83,7 @@ export function classifyVerse(text: string, fallback: CategoryCode): CategoryCod
   if (has(STUDY_WORDS, text)) return CATEGORY.study;
   if (VERSE_ADMONITION.test(text)) return CATEGORY.admonition;
   if (has(PHILOSOPHY_WORDS, text)) return CATEGORY.philosophy;
-  if (has(REFLECTION_WORDS, text)) return CATEGORY.reflection;
+  if (isReflection(text)) return CATEGORY.reflection;
   return fallback;
 }
 

@@ -96,6 +96,9 @@ describe('classifyVerse', () => {
     ['虽云道理远，瓦樽有酒浆。', CATEGORY.poetry],
     ['没利名嘉花亦嘉，远从佛国到中华。', CATEGORY.poetry],
     ['是非不到耳，名利本无心。', CATEGORY.philosophy],
+    ['丽日烘帘幔影斜，酒余春思托韶华。', CATEGORY.poetry],
+    ['回步忽山尽，万缘从此生。', CATEGORY.poetry],
+    ['莫见长安行乐处，空令岁月易蹉跎。', CATEGORY.reflection],
   ])('%s', (line, want) => {
     expect(classifyVerse(line, CATEGORY.poetry)).toBe(want);
   });
