@@ -21,7 +21,7 @@ export interface LeadingPageProps {
 
 const TILE_COUNT = 200;
 /** Tile indices let in per frame after start-up: each batch renders and lays out well within a long task. */
-const FAR_TILE_BATCH = 16;
+const FAR_TILE_BATCH = 8;
 const LENS = { tileSize: 100, gapX: 10, gapY: 0, moveDuration: 100, cornerRadius: 40, zoom: 0.8, zoomShift: 0 };
 
 /** The home screen: a honeycomb of category tiles over a gradient. */
