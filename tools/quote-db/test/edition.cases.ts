@@ -16,6 +16,7 @@ describe('errata', () => {
     ['露重飛難進，風多響易沈。', '露重飞难进，风多响易沉。'],
     ['三圭重侯，聽類神祇。', '三圭重侯，听类神祇。'],
     ['肯與鄰翁相對飲，隔籬呼取盡餘杯。', '肯与邻翁相对饮，隔篱呼取尽余杯。'],
+    ['南山當戶牖，澧水映園林。', '南山当户牖，沣水映园林。'],
   ])('corrects %s', (raw, want) => {
     expect(clean(raw)).toBe(want);
     expect(bodyProblem(want)).toBeUndefined();
