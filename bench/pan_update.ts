@@ -17,7 +17,7 @@ const CLOCK_STEPS_PER_MS = 10;
 
 const PARTS: ReadonlyArray<{ part: keyof PanUpdate; label: string; note: string }> = [
   { part: "handler", label: "pointermove handler", note: "dispatchEvent: React's handler and what it writes at once" },
-  { part: "frameCallbacks", label: "glide frame callbacks", note: "the app's frame callbacks of the next frame: the glide" },
+  { part: "frameCallbacks", label: "frame callbacks", note: "the app's frame callbacks of the next frame: none expected, the glide is a Web Animation" },
   { part: "styleLayout", label: "style + layout", note: "getBoundingClientRect right after them" },
 ];
 

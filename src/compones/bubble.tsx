@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { createBubbleEngine, type BubbleEngine } from "./bubble_engine";
 import { createLensSurface } from "./bubble_surface";
 import type { LensGeometry } from "./bubble_layout";
@@ -23,7 +23,6 @@ function lensControls(engine: BubbleEngine) {
     {
       dragStart: () => true,
       dragMove: (_point, dx, dy) => void engine.pan(dx, dy),
-      release: () => undefined,
     },
     planarSlop,
   );
@@ -40,7 +39,8 @@ export function BubbleLens(props: BubbleLensProps) {
   const [engine] = useState(() => createBubbleEngine({ ...props, tileCount: tiles.length, scheduler }));
   const [shownAtStart] = useState(() => engine.tilesAtStart());
   const [{ controller, handlers }] = useState(() => lensControls(engine));
-  const everyTileDrawn = useSyncExternalStore(engine.subscribe, () => engine.getSnapshot().everyTileDrawn);
+  // False for the first frame, which draws only the tiles in the box; the others join in the next.
+  const [everyTileDrawn, setEveryTileDrawn] = useState(false);
   const layer = useRef<HTMLDivElement>(null);
   const slots = useRef<(HTMLDivElement | null)[]>([]);
 
@@ -53,6 +53,12 @@ export function BubbleLens(props: BubbleLensProps) {
       surface.dispose();
     };
   }, [engine]);
+
+  useLayoutEffect(() => {
+    if (everyTileDrawn) return undefined;
+    const frame = scheduler.requestFrame(() => setEveryTileDrawn(true));
+    return () => scheduler.cancelFrame(frame);
+  }, [everyTileDrawn, scheduler]);
 
   return (
     <div

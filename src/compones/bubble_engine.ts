@@ -1,4 +1,4 @@
-import { createLensLayout, tilesInBox, type LensGeometry, type TilePlacement } from "./bubble_layout";
+import { createLensLayout, tileScale, tilesInBox, type LensGeometry } from "./bubble_layout";
 import { createSlotGlider, type Glide } from "./slot_glider";
 import type { FrameScheduler } from "./widget/frame_scheduler";
 
@@ -27,12 +27,6 @@ export interface BubbleEngineOptions extends LensGeometry {
  */
 const LAYER_MARGIN_TILES = 1;
 
-export interface BubbleSnapshot {
-  /** False for the first frame, which draws only the tiles in the box; the others join in the next. */
-  everyTileDrawn: boolean;
-}
-
-
 /**
  * The lens: its layout, its pan and its glide. All tiles keep their places relative to tile 0, and a
  * pan shifts every target by the same amount at the same moment, so the whole honeycomb glides as one
@@ -42,7 +36,7 @@ export interface BubbleSnapshot {
  * the box have a layer of their own, which keeps each frame's commit small.
  */
 export function createBubbleEngine(options: BubbleEngineOptions) {
-  const { tileCount, tileSize, width, height, moveDuration, scheduler } = options;
+  const { tileCount, tileSize, width, height, zoom, zoomShift, moveDuration, scheduler } = options;
   const layout = createLensLayout(options, tileCount);
   const first = layout.layoutPass();
   const origin = first[0] ?? { x: 0, y: 0 };
@@ -51,11 +45,7 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
   const drawnScale = new Float64Array(tileCount).fill(Number.NaN);
   const inSight = new Uint8Array(tileCount);
   const layerMargin = LAYER_MARGIN_TILES * tileSize;
-  let targets: readonly TilePlacement[] = first;
   let surface: LensSurface | undefined;
-  let frame: number | undefined;
-  let snapshot: BubbleSnapshot = { everyTileDrawn: false };
-  const listeners = new Set<() => void>();
   const glider = createSlotGlider(moveDuration);
 
   /** Whether tile `index` comes within `margin` of the box anywhere between the layer at (fromX, fromY) and at (toX, toY). */
@@ -75,6 +65,13 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
     surface?.markInSight(index, seen);
   }
 
+  /** The scale of tile `index` with the layer at (x, y): from its centre's distance to the lens centre. */
+  function scaleAt(index: number, x: number, y: number): number {
+    const centreX = x + (relX[index] ?? 0) + tileSize / 2;
+    const centreY = y + (relY[index] ?? 0) + tileSize / 2;
+    return tileScale(Math.hypot(centreX - width / 2, centreY - height / 2), tileSize, zoom, zoomShift);
+  }
+
   function drawScale(index: number, scale: number): void {
     if (drawnScale[index] === scale) return;
     drawnScale[index] = scale;
@@ -84,40 +81,28 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
   /**
    * Writes the target scales of the tiles that overlap the box on the way from the layer's place to
    * its target. They need no margin: a tile that comes into sight only on a later glide gets its
-   * scale with the pan that starts that glide, in the same frame.
+   * scale with the pan that starts that glide, in the same frame. A tile that overlaps the box is
+   * within the layer margin too, so only those are tested without it.
    */
   function drawInSight(fromX: number, fromY: number): void {
     const { x, y } = layout.offset();
-    targets.forEach(({ scale }, index) => {
-      markInSight(index, nearOnTheWay(index, fromX, fromY, x, y, layerMargin));
-      if (nearOnTheWay(index, fromX, fromY, x, y, 0)) drawScale(index, scale);
-    });
+    for (let index = 0; index < tileCount; index++) {
+      const near = nearOnTheWay(index, fromX, fromY, x, y, layerMargin);
+      markInSight(index, near);
+      if (near && nearOnTheWay(index, fromX, fromY, x, y, 0)) drawScale(index, scaleAt(index, x, y));
+    }
   }
 
   function drawAll(): void {
     const { x, y } = layout.offset();
-    targets.forEach(({ scale }, index) => {
+    for (let index = 0; index < tileCount; index++) {
       inSight[index] = 0;
       markInSight(index, nearOnTheWay(index, x, y, x, y, layerMargin));
-      drawScale(index, scale);
-    });
-  }
-
-  function emit(next: BubbleSnapshot): void {
-    snapshot = next;
-    for (const listener of [...listeners]) listener();
+      drawScale(index, scaleAt(index, x, y));
+    }
   }
 
   return {
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-
-    getSnapshot(): BubbleSnapshot {
-      return snapshot;
-    },
-
     /** The tiles the first frame draws. */
     tilesAtStart(): ReadonlySet<number> {
       return tilesInBox(first, width, height, tileSize);
@@ -131,19 +116,11 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
       glider.place(x, y);
       target.placeLayer(x, y);
       drawAll();
-      if (!snapshot.everyTileDrawn && frame === undefined) {
-        frame = scheduler.requestFrame(() => {
-          frame = undefined;
-          emit({ everyTileDrawn: true });
-        });
-      }
     },
 
-    /** Stops drawing and every frame; a glide under way is over, so a later `attach` finds it at rest. */
+    /** Stops drawing; a glide under way is over, so a later `attach` finds it at rest. */
     detach(): void {
       surface = undefined;
-      if (frame !== undefined) scheduler.cancelFrame(frame);
-      frame = undefined;
       glider.settle();
     },
 
@@ -152,16 +129,12 @@ export function createBubbleEngine(options: BubbleEngineOptions) {
       if (!layout.pan(dx, dy)) return false;
       const now = scheduler.now();
       const [fromX, fromY] = glider.positionAt(now);
-      targets = layout.layoutPass();
       drawInSight(fromX, fromY);
       const { x, y } = layout.offset();
       const glide = glider.glideTo(x, y, now);
       if (glide) surface?.glideLayer(glide);
       return true;
     },
-
-    /** The offset of tile 0's slot that the honeycomb is gliding to, and its limits. */
-    offset: () => layout.offset(),
   };
 }
 

@@ -110,9 +110,34 @@ describe("pointer controller", () => {
     });
     controller.down(at(0, 0));
     // One event late in a frame, carrying the four moves that came before it: 1 px per ms throughout.
-    controller.move(at(32, 32), [at(8, 8), at(16, 16), at(24, 24), at(32, 32)]);
+    controller.move(at(32, 32), () => [at(8, 8), at(16, 16), at(24, 24), at(32, 32)]);
     controller.up(at(32, 32));
     expect(speeds[0]).toBeCloseTo(1000, 6);
+  });
+
+  it("asks for the coalesced moves only of a tracked pointer, and never without a release to give a speed to", () => {
+    const asked: string[] = [];
+    const event = (pointerId: number, clientY: number) => ({
+      pointerId,
+      isPrimary: true,
+      clientX: 0,
+      clientY,
+      timeStamp: clientY,
+      currentTarget: { setPointerCapture: () => undefined },
+    });
+    const coalesced = (who: string) => () => {
+      asked.push(who);
+      return [];
+    };
+    const withSpeed = createPointerController({ dragStart: () => true, dragMove: () => undefined, release: () => undefined }, verticalSlop);
+    withSpeed.move(event(1, 5), coalesced("hover"));
+    withSpeed.down(event(1, 0));
+    withSpeed.move(event(2, 20), coalesced("other pointer"));
+    withSpeed.move(event(1, 20), coalesced("tracked"));
+    const withoutSpeed = createPointerController({ dragStart: () => true, dragMove: () => undefined }, verticalSlop);
+    withoutSpeed.down(event(1, 0));
+    withoutSpeed.move(event(1, 20), coalesced("no release"));
+    expect(asked).toEqual(["tracked"]);
   });
 
   it("remembers that a finished gesture dragged, until the next one goes down", () => {

@@ -39,8 +39,8 @@ export interface DragListener {
   dragStart(down: PointerPoint): boolean;
   /** A movement of a started drag, with its change since the previous one. */
   dragMove(point: PointerPoint, dx: number, dy: number): void;
-  /** The pointer lifted or was cancelled; a cancel lifts at speed 0. */
-  release(velocity: ReleaseVelocity, dragged: boolean): void;
+  /** The pointer lifted or was cancelled; a cancel lifts at speed 0. Without it no speed is tracked. */
+  release?(velocity: ReleaseVelocity, dragged: boolean): void;
 }
 
 interface Tracked {
@@ -57,13 +57,15 @@ const AT_REST: ReleaseVelocity = { x: 0, y: 0 };
  * events ignored by id; a tap until the pointer passes the slop, then captured so the drag
  * follows it off the element; its release speed from the recent samples.
  */
-export function createPointerController(listener: DragListener, slop: SlopMeasure, slopPx = TOUCH_SLOP) {
+export function createPointerController(listener: DragListener, slop: SlopMeasure) {
   const trackX = createVelocityTracker();
   const trackY = createVelocityTracker();
+  const tracksSpeed = listener.release !== undefined;
   let tracked: Tracked | undefined;
   let lastDragged = false;
 
   function sample({ timeStamp, clientX, clientY }: PointerSample): void {
+    if (!tracksSpeed) return;
     trackX.add(timeStamp, clientX);
     trackY.add(timeStamp, clientY);
   }
@@ -73,7 +75,7 @@ export function createPointerController(listener: DragListener, slop: SlopMeasur
     if (!gesture) return;
     tracked = undefined;
     lastDragged = gesture.dragging;
-    listener.release(gesture.dragging ? velocity(time) : AT_REST, gesture.dragging);
+    listener.release?.(gesture.dragging ? velocity(time) : AT_REST, gesture.dragging);
   }
 
   return {
@@ -88,15 +90,21 @@ export function createPointerController(listener: DragListener, slop: SlopMeasur
       listener.press?.(point);
     },
 
-    /** `samples` are the moves the browser coalesced into this event, oldest first, the event's own last. */
-    move(event: PointerInput, samples: readonly PointerSample[] = []): void {
+    /**
+     * `coalesced` gives the moves the browser folded into this event, oldest first, the event's own
+     * last; it is asked only for a tracked pointer's move, and only when the speed counts.
+     */
+    move(event: PointerInput, coalesced?: () => readonly PointerSample[]): void {
       const gesture = tracked;
       if (!gesture || gesture.id !== event.pointerId) return;
-      if (samples.length === 0) sample(event);
-      for (const each of samples) sample(each);
+      if (tracksSpeed) {
+        const samples = coalesced?.() ?? [];
+        if (samples.length === 0) sample(event);
+        for (const each of samples) sample(each);
+      }
       const point = { x: event.clientX, y: event.clientY };
       if (!gesture.dragging) {
-        if (slop(point.x - gesture.down.x, point.y - gesture.down.y) <= slopPx) return;
+        if (slop(point.x - gesture.down.x, point.y - gesture.down.y) <= TOUCH_SLOP) return;
         if (!listener.dragStart(gesture.down)) {
           tracked = undefined;
           return;

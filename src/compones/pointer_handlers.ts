@@ -10,7 +10,7 @@ function coalesced(event: PointerEvent): readonly PointerSample[] {
 export function pointerHandlers(controller: PointerController) {
   return {
     onPointerDown: (event: ReactPointerEvent<Element>) => controller.down(event),
-    onPointerMove: (event: ReactPointerEvent<Element>) => controller.move(event, coalesced(event.nativeEvent)),
+    onPointerMove: (event: ReactPointerEvent<Element>) => controller.move(event, () => coalesced(event.nativeEvent)),
     onPointerUp: (event: ReactPointerEvent<Element>) => controller.up(event),
     onPointerCancel: (event: ReactPointerEvent<Element>) => controller.cancel(event),
   };

@@ -44,8 +44,5 @@ export function createSlotGlider(duration: number) {
     },
 
     positionAt,
-    target: (): [number, number] => [glide.toX, glide.toY],
   };
 }
-
-export type SlotGlider = ReturnType<typeof createSlotGlider>;

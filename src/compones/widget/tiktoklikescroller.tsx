@@ -72,12 +72,13 @@ export function TikTokStyleFullPageScroller(props: TikTokStyleFullPageScrollerPr
     return () => observer.disconnect();
   }, []);
 
-  // The offset goes to the stack frame by frame, and again after each commit, which may have moved the index.
+  // The offset goes to the stack frame by frame, and again after a commit that changed the index or
+  // the drag state: the engine moves the cards without an offset report only along with one of them.
   useLayoutEffect(() => {
     const move = () => placeStack(stack.current, engine.getSnapshot().cardIndex, engine.offset());
     move();
     return engine.subscribeOffset(move);
-  });
+  }, [engine, cardIndex, dragState]);
 
   // A list that shrank is shown from its last card until the engine has taken the new count.
   const current = shownIndex(cardIndex, itemCount);

@@ -64,16 +64,18 @@ function quadraticSlope(run: readonly Sample[]): number {
  * estimate it: the slope, at the newest sample, of a quadratic fitted to the last 100 ms of samples.
  */
 export function createVelocityTracker(windowMs = VELOCITY_WINDOW_MS) {
-  let samples: Sample[] = [];
+  const samples: Sample[] = [];
 
   return {
     reset(): void {
-      samples = [];
+      samples.length = 0;
     },
     add(time: number, position: number): void {
       samples.push({ time, position });
-      const newest = time - windowMs;
-      if ((samples[0]?.time ?? newest) < newest) samples = samples.filter((sample) => sample.time >= newest);
+      const oldest = time - windowMs;
+      let stale = 0;
+      while ((samples[stale]?.time ?? oldest) < oldest) stale++;
+      if (stale > 0) samples.splice(0, stale);
     },
     /** The speed when the pointer lifts at `time`; a finger that rested before lifting has speed 0. */
     velocity(time: number): number {
@@ -86,5 +88,3 @@ export function createVelocityTracker(windowMs = VELOCITY_WINDOW_MS) {
     },
   };
 }
-
-export type VelocityTracker = ReturnType<typeof createVelocityTracker>;
