@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { unzipSync } from 'fflate';
-import initSqlJs from 'sql.js/dist/sql-wasm.js';
 import { CATEGORIES } from './src/categories.ts';
+import { TABLE } from './src/db/schema.ts';
+import { sqlite } from './src/db/sqlite.ts';
+import { DB_ENTRY_NAME, PACKAGE_FILE, zipEntries } from './src/package.ts';
 
 /**
  * Prints a fixed random sample of the committed database, per category, for
@@ -11,8 +10,6 @@ import { CATEGORIES } from './src/categories.ts';
  */
 const DEFAULT_SEED = 20_260_101;
 const DEFAULT_ROWS = 40;
-
-const ZIP = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'assets', 'db', 'geyanNew.db.zip');
 
 /** mulberry32: a small seeded generator, so that one seed always gives the same sample. */
 function generator(seed: number): () => number {
@@ -38,24 +35,25 @@ function pick<T>(items: readonly T[], count: number, random: () => number): T[] 
 async function main(): Promise<void> {
   const seed = Number(process.argv[2] ?? DEFAULT_SEED);
   const count = Number(process.argv[3] ?? DEFAULT_ROWS);
-  const file = unzipSync(readFileSync(ZIP))['geyanNew.db'];
-  if (file === undefined) throw new Error(`${ZIP} holds no geyanNew.db`);
-  const SQL = await initSqlJs();
+  const file = zipEntries(readFileSync(PACKAGE_FILE))[DB_ENTRY_NAME];
+  if (file === undefined) throw new Error(`${PACKAGE_FILE} holds no ${DB_ENTRY_NAME}`);
+  const SQL = await sqlite();
   const db = new SQL.Database(file);
   const random = generator(seed);
   console.log(`seed ${seed}, ${count} rows per category`);
+  const statement = db.prepare(`SELECT sid, text FROM ${TABLE} WHERE typo = ? ORDER BY sid`);
   for (const { code, name } of CATEGORIES) {
-    const statement = db.prepare('SELECT sid, text FROM sent WHERE typo = ? ORDER BY sid');
+    // Binding resets the statement for the next category.
     statement.bind([code]);
     const rows: string[] = [];
     while (statement.step()) {
       const [sid, text] = statement.get(null, { useBigInt: true });
       rows.push(`${String(sid)}\t${String(text)}`);
     }
-    statement.free();
     console.log(`\n== ${code} ${name} (${rows.length} rows)`);
     pick(rows, count, random).forEach((row, i) => console.log(`${String(i + 1).padStart(2)} ${row}`));
   }
+  statement.free();
   db.close();
 }
 

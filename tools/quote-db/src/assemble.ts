@@ -62,7 +62,7 @@ const DYNASTY_OF_AUTHOR: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** One dynasty per author: the listed one, else the one the first (best) collection gives. */
-export function withOneDynastyPerAuthor(candidates: readonly Candidate[]): Candidate[] {
+function withOneDynastyPerAuthor(candidates: readonly Candidate[]): Candidate[] {
   const dynastyOf = new Map(DYNASTY_OF_AUTHOR);
   for (const { work } of candidates) {
     if (work.author !== undefined && work.dynasty !== undefined && !dynastyOf.has(work.author)) {

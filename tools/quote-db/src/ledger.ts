@@ -1,5 +1,6 @@
 import { SID_STRIDE } from './ids.ts';
-import { allowedDifferences, isNearReading, pieces } from './text/overlap.ts';
+import { pushTo } from './multimap.ts';
+import { NearReadingIndex } from './text/overlap.ts';
 
 /**
  * Every sid ever shipped, with the quotation it names (its hanzi). Favourites
@@ -42,16 +43,6 @@ export interface Allocation {
   readonly ledger: LedgerEntry[];
 }
 
-function byPiece(entries: readonly LedgerEntry[]): Map<string, LedgerEntry[]> {
-  const map = new Map<string, LedgerEntry[]>();
-  for (const entry of entries) {
-    const chars = [...entry.key];
-    if (allowedDifferences(chars.length) === 0) continue;
-    for (const piece of pieces(chars)) map.set(piece, [...(map.get(piece) ?? []), entry]);
-  }
-  return map;
-}
-
 /**
  * Sids for the rows, in order: first each quotation already in the ledger
  * takes its own sid, then another reading of a ledger quotation (a
@@ -62,22 +53,17 @@ export function allocateSids(requests: readonly SidRequest[], ledger: readonly L
   const claimed = new Set<bigint>(reserved);
   const sids: (bigint | undefined)[] = requests.map(() => undefined);
   const byKey = new Map<string, LedgerEntry[]>();
-  for (const entry of ledger) byKey.set(entry.key, [...(byKey.get(entry.key) ?? []), entry]);
+  for (const entry of ledger) pushTo(byKey, entry.key, entry);
   const claim = (i: number, entry: LedgerEntry | undefined): void => {
     if (entry === undefined) return;
     claimed.add(entry.sid);
     sids[i] = entry.sid;
   };
   requests.forEach((r, i) => claim(i, byKey.get(r.key)?.find((e) => !claimed.has(e.sid))));
-  const pieceIndex = byPiece(ledger);
+  const readings = new NearReadingIndex<LedgerEntry>();
+  for (const entry of ledger) readings.add(entry.key, entry);
   requests.forEach((r, i) => {
-    if (sids[i] !== undefined) return;
-    const chars = [...r.key];
-    if (allowedDifferences(chars.length) === 0) return;
-    for (const piece of pieces(chars)) {
-      const near = pieceIndex.get(piece)?.find((e) => !claimed.has(e.sid) && isNearReading(e.key, r.key));
-      if (near !== undefined) return claim(i, near);
-    }
+    if (sids[i] === undefined) claim(i, readings.find(r.key, (e) => !claimed.has(e.sid)));
   });
   const lastUsed = new Map<bigint, bigint>();
   for (const entry of ledger) {

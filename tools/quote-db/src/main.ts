@@ -10,14 +10,13 @@ import { missingPins } from './edition/pins.ts';
 import { MAX_SAFE_INTEGER } from './ids.ts';
 import { formatLedger, parseLedger, type LedgerEntry } from './ledger.ts';
 import { ledgerProblems } from './ledger_check.ts';
-import { sha256, zipDatabase } from './package.ts';
+import { PACKAGE_FILE, sha256, zipDatabase } from './package.ts';
 import { buildRows } from './pipeline.ts';
 import type { Row } from './row.ts';
 import { QU_LINES } from './sources/yuanqu.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPOSITORY = join(HERE, '..', '..', '..');
-const OUTPUT = join(REPOSITORY, 'public', 'assets', 'db', 'geyanNew.db.zip');
 const VERSION_MODULE = join(REPOSITORY, 'src', 'handler', 'packaged_database.ts');
 const LEDGER = join(HERE, '..', 'data', 'sids.tsv');
 
@@ -93,7 +92,7 @@ async function main(command: string | undefined): Promise<number> {
   const { built, failures } = await buildVerified(committedLedger);
   console.log(summary(built, committedLedger));
   const outputs: readonly [string, string | Uint8Array][] = [
-    [OUTPUT, built.zip],
+    [PACKAGE_FILE, built.zip],
     [VERSION_MODULE, versionModule(DATABASE_VERSION)],
     [LEDGER, formatLedger(built.ledger)],
   ];

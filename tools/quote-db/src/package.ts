@@ -1,7 +1,12 @@
 import { createHash } from 'node:crypto';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { unzipSync, zipSync } from 'fflate';
 
 export const DB_ENTRY_NAME = 'geyanNew.db';
+
+/** The committed package the app ships. */
+export const PACKAGE_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'public', 'assets', 'db', 'geyanNew.db.zip');
 
 /** A fixed entry time keeps the zip's bytes the same from build to build. */
 const ENTRY_TIME = new Date('2020-01-01T00:00:00Z');

@@ -1,9 +1,10 @@
 import { CATEGORY } from './categories.ts';
+import { pushTo } from './multimap.ts';
 import type { Candidate } from './sources/types.ts';
 import { codePointLength } from './text/charset.ts';
 
 /** Most sayings one sage may hold in 名人名言, so that 孔子 and 孟子 leave room for the other speakers. */
-export const MAX_SAYINGS_PER_SAGE = 120;
+const MAX_SAYINGS_PER_SAGE = 120;
 
 /**
  * 名人名言 keeps each speaker's listed lines and his shortest sayings, the
@@ -14,7 +15,7 @@ export function spreadSayings(candidates: readonly Candidate[], share: number = 
   const bySpeaker = new Map<string, Candidate[]>();
   for (const c of candidates) {
     if (c.category !== CATEGORY.sage || c.speaker === undefined) continue;
-    bySpeaker.set(c.speaker, [...(bySpeaker.get(c.speaker) ?? []), c]);
+    pushTo(bySpeaker, c.speaker, c);
   }
   const moved = new Set<Candidate>();
   for (const sayings of bySpeaker.values()) {

@@ -1,3 +1,4 @@
+import { pushTo } from '../multimap.ts';
 import type { Candidate, Work } from '../sources/types.ts';
 import { hanziOnly, isHanzi } from '../text/charset.ts';
 import { dedupeKey, splitText } from '../text/quotation.ts';
@@ -15,7 +16,7 @@ function indexPins(entries: readonly MustInclude[]): Map<string, Pin[]> {
   for (const entry of entries) {
     const key = dedupeKey(entry.text);
     const gram = [...key].slice(0, GRAM).join('');
-    byGram.set(gram, [...(byGram.get(gram) ?? []), { ...entry, key }]);
+    pushTo(byGram, gram, { ...entry, key });
   }
   return byGram;
 }

@@ -6,26 +6,9 @@ import { bodyProblem } from '../text/quotation.ts';
 import { readCorpus, readRecords, asRecord, stringField, stringsField } from './json.ts';
 import { pinCandidates } from '../edition/pins.ts';
 import { parseSaying, quotableParts, readsAsSaying, speakerBefore } from './sayings.ts';
+import { CONFUCIAN_SPEAKERS, MENCIAN_SPEAKERS } from './speakers.ts';
 import type { Candidate, CollectionId, Work } from './types.ts';
 import { candidate, fits, makeWork } from './work.ts';
-
-/** Who is meant by the name 论语, 大学 and 中庸 use for a speaker; 子 alone is the Master. */
-const CONFUCIAN_SPEAKERS: ReadonlyMap<string, string> = new Map([
-  ['子', '孔子'],
-  ['孔子', '孔子'],
-  ['曾子', '曾子'],
-  ['有子', '有子'],
-  ['子夏', '子夏'],
-  ['子贡', '子贡'],
-  ['子游', '子游'],
-  ['子张', '子张'],
-]);
-
-/** In 孟子, 子 alone may be anyone addressed; only the named sages count. */
-const MENCIAN_SPEAKERS: ReadonlyMap<string, string> = new Map([
-  ['孟子', '孟子'],
-  ['孔子', '孔子'],
-]);
 
 const MIN_CLASSIC_CLAUSES = 2;
 

@@ -1,9 +1,8 @@
 /**
- * Well-known poets whose works in the complete Tang and Song collections are
- * drawn on. The complete collections hold tens of thousands of minor poems;
- * limiting them to these names keeps the lines familiar and the file small.
+ * A dynasty table of well-known poets: the Tang poets, the Song poets and
+ * the Song lyricists, for the ones some anthology files under another dynasty.
  */
-export const TANG_POETS: ReadonlySet<string> = new Set([
+const TANG_POETS: ReadonlySet<string> = new Set([
   '李白', '杜甫', '白居易', '王维', '孟浩然', '李商隐', '杜牧', '王昌龄', '刘禹锡', '韩愈',
   '柳宗元', '岑参', '高适', '李贺', '韦应物', '元稹', '贾岛', '孟郊', '温庭筠', '张籍',
   '王建', '刘长卿', '卢纶', '李益', '张九龄', '陈子昂', '骆宾王', '王勃', '杨炯', '卢照邻',
@@ -14,14 +13,14 @@ export const TANG_POETS: ReadonlySet<string> = new Set([
   '于良史', '李峤', '张说', '杜审言', '王绩', '虞世南', '魏征', '刘希夷', '崔涂', '郑谷',
 ]);
 
-export const SONG_POETS: ReadonlySet<string> = new Set([
+const SONG_POETS: ReadonlySet<string> = new Set([
   '苏轼', '陆游', '王安石', '杨万里', '范成大', '黄庭坚', '欧阳修', '梅尧臣', '苏舜钦', '陈与义',
   '朱熹', '文天祥', '林逋', '曾巩', '秦观', '陈师道', '叶绍翁', '赵师秀', '翁卷', '戴复古',
   '刘克庄', '范仲淹', '司马光', '程颢', '邵雍', '张耒', '苏辙', '王禹偁', '晏殊', '谢枋得',
   '卢梅坡', '林升', '曾几', '晁补之', '吕本中', '尤袤', '徐玑', '汪藻', '郑思肖', '汪元量',
 ]);
 
-export const SONG_CI_POETS: ReadonlySet<string> = new Set([
+const SONG_CI_POETS: ReadonlySet<string> = new Set([
   '苏轼', '辛弃疾', '李清照', '柳永', '晏殊', '晏几道', '欧阳修', '秦观', '周邦彦', '姜夔',
   '陆游', '范仲淹', '岳飞', '张先', '贺铸', '吴文英', '史达祖', '朱敦儒', '张孝祥', '陈亮',
   '刘过', '刘克庄', '蒋捷', '王沂孙', '张炎', '周密', '黄庭坚', '叶梦得', '李之仪', '王观',

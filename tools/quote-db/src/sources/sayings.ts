@@ -1,6 +1,7 @@
 import { codePointLength, hanziOnly } from '../text/charset.ts';
 import { isParallel, leansOnContext, splitClauses, splitSentences } from '../text/clauses.ts';
 import { bodyProblem } from '../text/quotation.ts';
+import { SPEAKER_NAMES } from './speakers.ts';
 import type { Work } from './types.ts';
 import { fits } from './work.ts';
 
@@ -74,7 +75,7 @@ export function quotableParts(saying: Saying, work: Work, speaker?: string): str
 }
 
 /** The speaker whose words run on at the end of `before`: "…子曰：“" gives 子. */
-const OPEN_SPEECH = /(?:^|[。！？”，；])(孔子|孟子|曾子|有子|子夏|子贡|子游|子张|子)[^“”。]{0,8}曰：“[^“”]*$/u;
+const OPEN_SPEECH = new RegExp(`(?:^|[。！？”，；])(${SPEAKER_NAMES.join('|')})[^“”。]{0,8}曰：“[^“”]*$`, 'u');
 
 /** Who speaks a line, told from the text before it, by the book's names for its sages. */
 export function speakerBefore(speakers: ReadonlyMap<string, string>): (before: string) => string | undefined {

@@ -1,3 +1,4 @@
+import { pushTo } from '../multimap.ts';
 import { codePointLength } from './charset.ts';
 
 /** A quotation of at least this many hanzi found inside another counts as the same one. */
@@ -17,7 +18,7 @@ const NEAR_SHORT_DIFFERENCES = 1;
 /** Pieces a key is cut into for finding near ones: with two differences one piece is always intact. */
 const NEAR_PIECES = NEAR_LONG_DIFFERENCES + 1;
 
-export function allowedDifferences(length: number): number {
+function allowedDifferences(length: number): number {
   if (length >= NEAR_LONG_HANZI) return NEAR_LONG_DIFFERENCES;
   return length >= MIN_CONTAINED_HANZI ? NEAR_SHORT_DIFFERENCES : 0;
 }
@@ -29,7 +30,7 @@ function differences(a: readonly string[], b: readonly string[], limit: number):
 }
 
 /** Keys a character or two apart share at least one of these. */
-export function pieces(chars: readonly string[]): string[] {
+function pieces(chars: readonly string[]): string[] {
   const size = Math.ceil(chars.length / NEAR_PIECES);
   const out: string[] = [];
   for (let i = 0; i < NEAR_PIECES; i++) out.push(`${chars.length}:${i}:${chars.slice(i * size, (i + 1) * size).join('')}`);
@@ -52,10 +53,28 @@ function grams(key: string): string[] {
   return out;
 }
 
-function push(map: Map<string, string[]>, gram: string, key: string): void {
-  const list = map.get(gram);
-  if (list === undefined) map.set(gram, [key]);
-  else list.push(key);
+/**
+ * Values filed under quotation keys, answering which one's key is another
+ * reading of a given key; the first added that is accepted wins.
+ */
+export class NearReadingIndex<T> {
+  private readonly byPiece = new Map<string, { readonly key: string; readonly value: T }[]>();
+
+  add(key: string, value: T): void {
+    const chars = [...key];
+    if (allowedDifferences(chars.length) === 0) return;
+    for (const piece of pieces(chars)) pushTo(this.byPiece, piece, { key, value });
+  }
+
+  find(key: string, accept: (value: T) => boolean): T | undefined {
+    const chars = [...key];
+    if (allowedDifferences(chars.length) === 0) return undefined;
+    for (const piece of pieces(chars)) {
+      const near = this.byPiece.get(piece)?.find((known) => accept(known.value) && isNearReading(known.key, key));
+      if (near !== undefined) return near.value;
+    }
+    return undefined;
+  }
 }
 
 /**
@@ -69,8 +88,8 @@ export class OverlapIndex {
   private readonly byAnyGram = new Map<string, string[]>();
   /** The first gram of each key long enough to count when contained. */
   private readonly byFirstGram = new Map<string, string[]>();
-  /** Keys by each of their pieces, for finding other readings. */
-  private readonly byPiece = new Map<string, string[]>();
+  /** Keys by their pieces, for finding other readings. */
+  private readonly nearReadings = new NearReadingIndex<string>();
 
   /** The known key this one repeats, if any. */
   overlap(key: string): string | undefined {
@@ -85,26 +104,15 @@ export class OverlapIndex {
       const inside = this.byFirstGram.get(gram)?.find((known) => key.includes(known));
       if (inside !== undefined) return inside;
     }
-    return this.nearReading(key);
-  }
-
-  private nearReading(key: string): string | undefined {
-    const chars = [...key];
-    if (allowedDifferences(chars.length) === 0) return undefined;
-    for (const piece of pieces(chars)) {
-      const near = this.byPiece.get(piece)?.find((known) => isNearReading(known, key));
-      if (near !== undefined) return near;
-    }
-    return undefined;
+    return this.nearReadings.find(key, () => true);
   }
 
   add(key: string): void {
     if (this.keys.has(key)) return;
     this.keys.add(key);
-    for (const gram of new Set(grams(key))) push(this.byAnyGram, gram, key);
+    for (const gram of new Set(grams(key))) pushTo(this.byAnyGram, gram, key);
     const [first] = grams(key);
-    if (first !== undefined && codePointLength(key) >= MIN_CONTAINED_HANZI) push(this.byFirstGram, first, key);
-    const chars = [...key];
-    if (allowedDifferences(chars.length) > 0) for (const piece of pieces(chars)) push(this.byPiece, piece, key);
+    if (first !== undefined && codePointLength(key) >= MIN_CONTAINED_HANZI) pushTo(this.byFirstGram, first, key);
+    this.nearReadings.add(key, key);
   }
 }
