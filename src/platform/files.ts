@@ -32,11 +32,16 @@ async function save(file: File): Promise<FileSaveResult> {
   return { saved: true, via: "download" };
 }
 
-function open(accept: string): Promise<File | undefined> {
+/**
+ * Opens the system's file chooser through a hidden input; must be called within a tap. Resolves to the
+ * chosen files, or undefined when the chooser is closed without a choice.
+ */
+export function chooseFiles(accept: string, multiple: boolean): Promise<File[] | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = accept;
+    input.multiple = multiple;
     input.className = "file-input";
     input.setAttribute("aria-hidden", "true");
     input.addEventListener("cancel", () => {
@@ -44,13 +49,17 @@ function open(accept: string): Promise<File | undefined> {
       resolve(undefined);
     });
     input.addEventListener("change", () => {
-      const [file] = input.files ?? [];
+      const files = [...(input.files ?? [])];
       input.remove();
-      resolve(file);
+      resolve(files);
     });
     document.body.append(input);
     input.click();
   });
+}
+
+async function open(accept: string): Promise<File | undefined> {
+  return (await chooseFiles(accept, false))?.[0];
 }
 
 export const webUserFiles: UserFiles = { save, open };

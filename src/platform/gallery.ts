@@ -1,3 +1,4 @@
+import { chooseFiles } from "./files";
 import { webPictureStore, type StoredPictures } from "./pictures";
 
 export interface PickedMedia {
@@ -13,8 +14,6 @@ export interface GalleryPick {
   media: PickedMedia[];
   /** How many pictures were chosen beyond the limit and left out. */
   leftOut: number;
-  /** How many chosen files were no readable picture and were left out. */
-  unreadable: number;
 }
 
 /**
@@ -31,32 +30,11 @@ export async function storeChosen(
 ): Promise<GalleryPick> {
   const leftOut = Math.max(0, files.length - maxItems);
   if (leftOut > 0) console.warn(`gallery: ${files.length} pictures chosen, the first ${maxItems} are kept`);
-  const { paths, unreadable } = await storePictures(files.slice(0, maxItems));
-  return { media: paths.map((path) => ({ path })), leftOut, unreadable };
+  const { paths } = await storePictures(files.slice(0, maxItems));
+  return { media: paths.map((path) => ({ path })), leftOut };
 }
 
-export function createPickImages(storePictures: (files: readonly File[]) => Promise<StoredPictures>): PickImages {
-  return ({ maxItems }) =>
-    new Promise((resolve, reject) => {
-      const input = document.createElement("input");
-      input.type = "file";
-      input.accept = "image/*";
-      input.multiple = true;
-      input.className = "gallery-input";
-      input.setAttribute("aria-hidden", "true");
-      const finish = () => input.remove();
-      input.addEventListener("cancel", () => {
-        finish();
-        resolve(undefined);
-      });
-      input.addEventListener("change", () => {
-        const files = [...(input.files ?? [])];
-        finish();
-        storeChosen(files, maxItems, storePictures).then(resolve, reject);
-      });
-      document.body.append(input);
-      input.click();
-    });
-}
-
-export const pickImages: PickImages = createPickImages((files) => webPictureStore.storePictures(files));
+export const pickImages: PickImages = async ({ maxItems }) => {
+  const files = await chooseFiles("image/*", true);
+  return files && storeChosen(files, maxItems, (chosen) => webPictureStore.storePictures(chosen));
+};

@@ -11,8 +11,6 @@ export interface PictureStore {
 export interface StoredPictures {
   /** The paths of the copies, in the order of the files. */
   paths: string[];
-  /** How many of the files were no readable picture and were left out. */
-  unreadable: number;
 }
 
 export interface PictureFiles extends PictureStore {
@@ -83,12 +81,10 @@ export function createPictureStore({ directory, isReadablePicture, uuid, objectU
     async storePictures(files) {
       const folder = await directory();
       const names: string[] = [];
-      let unreadable = 0;
       try {
         for (const file of files) {
           if (!(await isReadablePicture(file))) {
             console.error(`pictures: ${file.name} is not a readable picture and is skipped`);
-            unreadable++;
             continue;
           }
           const name = `${uuid()}.${extensionOf(file)}`;
@@ -99,7 +95,7 @@ export function createPictureStore({ directory, isReadablePicture, uuid, objectU
         for (const name of names) await remove(folder, name).catch(() => {});
         throw error;
       }
-      return { paths: names.map((name) => `${PATH_PREFIX}${name}`), unreadable };
+      return { paths: names.map((name) => `${PATH_PREFIX}${name}`) };
     },
 
     pictureUrl(path) {

@@ -85,31 +85,49 @@ export async function saveAction({ capture, album, uuid, toast }: SaveDeps): Pro
   else toast(result.via === "share" ? SAVE_TOASTS.shared : SAVE_TOASTS.downloaded, 3);
 }
 
+type Toast = (text: string, seconds: number) => void;
+
 /**
- * Likes or unlikes the card on screen and stores the whole list. The list is read from the store
- * first, since another tab may have changed it; the answer is the state that is really stored.
+ * Changes the stored favourites and shows the change. The list is read from the store first, since
+ * another tab may have changed it; a write the store refuses puts the stored list back and says why.
+ * Resolves to what `change` made of the list, or undefined when it could not be stored.
  */
-export async function likeAction(leading: LeadingLogic, toast: (text: string, seconds: number) => void): Promise<boolean> {
-  console.log("LIKE");
+export async function changeStoredLikes<Change extends { likes: string[] }>(
+  leading: LeadingLogic,
+  toast: Toast,
+  change: (likes: string[]) => Change,
+): Promise<Change | undefined> {
   const state = leading.state;
-  const id = leading.currentSid.get();
   const prefs = await state.prefs;
-  state.likes = prefs.getStringList(PreferenceKeys.likes) ?? state.likes;
-  const position = state.likes.indexOf(id);
-  if (position >= 0) {
-    state.likes.splice(position, 1);
-    console.log(`删除喜欢${id}`);
-  } else {
-    state.likes.push(id);
-    console.log(`添加到喜欢${id}`);
-    logSuccessEvent(state.analytics, "like");
-  }
+  const changed = change(prefs.getStringList(PreferenceKeys.likes) ?? state.likes);
+  state.likes = changed.likes;
   try {
     await prefs.setStringList(PreferenceKeys.likes, state.likes);
+    return changed;
   } catch (error) {
     console.error("Storing likes failed:", error);
     state.likes = prefs.getStringList(PreferenceKeys.likes) ?? [];
     toast(storeFailureText(error), 3);
+    return undefined;
   }
+}
+
+/** Likes or unlikes the card on screen and stores the whole list; the answer is the state that is really stored. */
+export async function likeAction(leading: LeadingLogic, toast: Toast): Promise<boolean> {
+  console.log("LIKE");
+  const state = leading.state;
+  const id = leading.currentSid.get();
+  await changeStoredLikes(leading, toast, (likes) => {
+    const position = likes.indexOf(id);
+    if (position >= 0) {
+      likes.splice(position, 1);
+      console.log(`删除喜欢${id}`);
+    } else {
+      likes.push(id);
+      console.log(`添加到喜欢${id}`);
+      logSuccessEvent(state.analytics, "like");
+    }
+    return { likes };
+  });
   return state.likes.includes(id);
 }

@@ -83,7 +83,7 @@ export function PlayModePage() {
         </div>
       )}
       <SearchBarPage />
-      {quotes.length > 0 && <ReadAloudButton reader={reader} currentText={() => state.currentText} />}
+      {quotes.length > 0 && voice && <ReadAloudButton reader={reader} currentText={() => state.currentText} />}
       <ActionRow
         leading={leading}
         hasCards={quotes.length > 0}

@@ -1,11 +1,8 @@
 import type { ReadAloud } from "../../platform/read_aloud";
 import { useObservable } from "../../platform/react_state";
 import { useDesignScale } from "../../platform/scaling";
-import { useServices } from "../../services";
+import { searchFieldRight } from "../search_bar/search_bar_view";
 import { READ_ALOUD, readAloudTop } from "./card_bounds";
-
-/** The search field is this share of the screen wide, centred; the control lines up with its right end. */
-const FIELD_MARGIN = 0.05;
 
 /** A loudspeaker; its sound waves move while it speaks. */
 function Loudspeaker() {
@@ -19,22 +16,19 @@ function Loudspeaker() {
 }
 
 /**
- * Reads the card on screen aloud, and stops when tapped again. Shown only where the device has a
- * Mandarin voice.
+ * Reads the card on screen aloud, and stops when tapped again. The page shows it only where the
+ * device has a Mandarin voice. It lines up with the right end of the search field.
  */
 export function ReadAloudButton({ reader, currentText }: { reader: ReadAloud; currentText: () => string }) {
-  const { speech } = useServices();
-  const available = useObservable(speech.hasChineseVoice);
   const speaking = useObservable(reader.speaking);
   const { width, h } = useDesignScale();
-  if (!available) return null;
   return (
     <button
       type="button"
       className="read-aloud"
       aria-label="朗读"
       aria-pressed={speaking}
-      style={{ top: readAloudTop(h), right: width * FIELD_MARGIN, width: READ_ALOUD.size, height: READ_ALOUD.size }}
+      style={{ top: readAloudTop(h), right: searchFieldRight(width), width: READ_ALOUD.size, height: READ_ALOUD.size }}
       onClick={() => (speaking ? reader.stop() : void reader.read(currentText()))}
     >
       <Loudspeaker />

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { argbToCss } from "../../lib/argb";
+import { reportFailure } from "../../lib/report_failure";
 import { FaGlyph } from "../../compones/glyphs";
 import { AllStyle, textStyleCss } from "../../compones/styles";
 import { useCloseOwnEntry } from "../../platform/navigation_view";
@@ -33,10 +34,6 @@ function InfoRow({ glyph, regular, title, height }: { glyph: number; regular?: b
       <span style={textStyleCss(AllStyle.lightTitle)}>{title}</span>
     </li>
   );
-}
-
-function reportFailure(work: Promise<void>): void {
-  work.catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
 }
 
 /** The consent sheet: what the app needs, the agreement, agree or leave. */

@@ -34,6 +34,11 @@ export function searchBarBottom(h: number): number {
   return TOP + barHeightOf(h);
 }
 
+/** How far the right end of the centred search field stands from the right edge of a window `width` wide. */
+export function searchFieldRight(width: number): number {
+  return (width * (1 - FIELD_WIDTH)) / 2;
+}
+
 /** The search bar over the viewer: back at the left, the field, the search button at the right. */
 export function SearchBarPage() {
   const { registry, quoteDatabase, toasts, loadScriptConverter } = useServices();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createQuoteDatabase } from "../../handler/db_handler";
 import { FAVOURITES_APP, MAX_FAVOURITES_FILE_BYTES, writeFavouritesFile } from "../../lib/favourites_file";
 import type { UserFiles } from "../../platform/files";
+import { createWebPreferenceStore } from "../../platform/preferences";
 import { InstanceRegistry } from "../../platform/state";
 import { memoryPreferenceStore } from "../../testing/fake_services";
 import { createInProcessSqlite, type InProcessSqlite } from "../../testing/in_process_sqlite";
@@ -23,13 +24,26 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** A phone with the fixture database, whose file chooser hands over `chosen` and whose share sheet keeps what it is given. */
-function phone(likes: string[]) {
+/**
+ * A phone with the fixture database, whose file chooser hands over `chosen` and whose share sheet keeps
+ * what it is given; its storage refuses every write with `refusal` where one is given.
+ */
+function phone(likes: string[], refusal?: Error) {
   const registry = new InstanceRegistry();
   const storage = new Map<string, string>();
-  const leading = registry.put(LeadingLogic, new LeadingLogic(new LeadingState(Promise.resolve(memoryPreferenceStore(storage)))));
+  const prefs = refusal
+    ? createWebPreferenceStore({
+        getItem: (key) => storage.get(key) ?? null,
+        setItem: () => {
+          throw refusal;
+        },
+      })
+    : memoryPreferenceStore(storage);
+  const leading = registry.put(LeadingLogic, new LeadingLogic(new LeadingState(Promise.resolve(prefs))));
   leading.state.likes = likes;
   const playMode = registry.put(PlayModeLogic, new PlayModeLogic());
+  const redrawn = vi.fn();
+  playMode.subscribe(redrawn);
   const quotes = createQuoteDatabase({ sqlite: db.sqlite, files: db.files, loadAsset: async () => new Uint8Array(), registry });
   const kept: File[] = [];
   const toasts: string[] = [];
@@ -45,6 +59,7 @@ function phone(likes: string[]) {
     kept,
     toasts,
     storage,
+    redrawn,
     choose(file: File | undefined) {
       chosen = file;
     },
@@ -83,6 +98,17 @@ describe("exporting and importing the favourites", () => {
     await importFavourites(device.deps);
     expect(device.leading.state.likes).toEqual(["1001", "7", HUGE_SID, "1002"]);
     expect(device.toasts).toEqual(["已添加 2 条喜欢，1 条在本机找不到"]);
+  });
+
+  it("on a full storage keeps the stored favourites on screen and says the import was not kept", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const device = phone(["1001"], new DOMException("the quota has been exceeded", "QuotaExceededError"));
+    device.storage.set("likes", JSON.stringify(["1001"]));
+    device.choose(jsonFile(writeFavouritesFile([{ sid: "1002", text: "学而时习之，不亦说乎。第2条" }])));
+    await importFavourites(device.deps);
+    expect(device.leading.state.likes).toEqual(["1001"]);
+    expect(device.toasts).toEqual(["存储空间已满，未能保存"]);
+    expect(device.redrawn).toHaveBeenCalled();
   });
 
   it.each([

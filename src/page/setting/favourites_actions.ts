@@ -9,7 +9,7 @@ import {
 import type { QuoteDatabase } from "../../handler/db_handler";
 import type { UserFiles } from "../../platform/files";
 import type { LeadingLogic } from "../leading/leading_logic";
-import { PreferenceKeys } from "../leading/preference_keys";
+import { changeStoredLikes } from "../play_mode/play_mode_actions";
 import type { PlayModeLogic } from "../play_mode/play_mode_logic";
 
 export const FAVOURITES_FILE_NAME = "langguo-favourites.json";
@@ -89,7 +89,9 @@ export async function importFavourites({ leading, playMode, findQuotes, files, t
     sids = new Set((await findQuotes("sid", entries.map((entry) => entry.sid))).map((row) => String(row.sid)));
     const gone = [...new Set(entries.filter((entry) => !sids.has(entry.sid)).map((entry) => entry.text))];
     sidByText = new Map();
-    for (const row of await findQuotes("text", gone)) {
+    // A normal import names only quotations the database has: no second look-up.
+    const byText = gone.length > 0 ? await findQuotes("text", gone) : [];
+    for (const row of byText) {
       const found = String(row.text);
       if (!sidByText.has(found)) sidByText.set(found, String(row.sid));
     }
@@ -98,13 +100,10 @@ export async function importFavourites({ leading, playMode, findQuotes, files, t
     toast("导入失败，喜欢没有改变", LONG);
     return;
   }
-  const state = leading.state;
-  const merged = mergeLikes(state.likes, entries, { sids, sidByText });
-  state.likes.push(...merged.likes.slice(state.likes.length));
+  const merged = await changeStoredLikes(leading, toast, (likes) => mergeLikes(likes, entries, { sids, sidByText }));
   playMode.update();
-  state.prefs
-    .then((prefs) => prefs.setStringList(PreferenceKeys.likes, state.likes))
-    .catch((error: unknown) => console.error("Storing likes failed:", error));
+  // A refused write has put the stored list back and said so.
+  if (!merged) return;
   const missing = merged.missing > 0 ? `，${merged.missing} 条在本机找不到` : "";
   toast(`已添加 ${merged.added} 条喜欢${missing}`, missing ? LONG : SHORT);
 }

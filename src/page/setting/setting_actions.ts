@@ -10,6 +10,8 @@ import { applyStoredPreferences } from "../leading/stored_preferences";
 import type { PlayModeLogic } from "../play_mode/play_mode_logic";
 
 export const MAX_PICTURES = 16;
+const ON = 1;
+const OFF = 0;
 
 export interface SettingDeps {
   leading: LeadingLogic;
@@ -83,6 +85,13 @@ export function chooseColors(index: number, deps: SettingDeps): void {
     },
   });
   deps.closeSheet();
+}
+
+/** Shows the cards in traditional characters or back in simplified ones, and keeps the choice. */
+export function chooseTraditional(on: boolean, deps: SettingDeps): void {
+  deps.leading.state.traditional = on;
+  deps.playMode.update();
+  store(deps, { write: (prefs) => prefs.setInt(PreferenceKeys.traditional, on ? ON : OFF) });
 }
 
 export const PICTURE_TOASTS = {

@@ -5,7 +5,7 @@ import type { UrlLauncher } from "../../platform/url_launcher";
 import { LeadingLogic } from "../leading/leading_logic";
 import { LeadingState } from "../leading/leading_state";
 import { PlayModeLogic } from "../play_mode/play_mode_logic";
-import { chooseColors, chooseFont, clearPictures, pickPictures, type SettingDeps } from "./setting_actions";
+import { chooseColors, chooseFont, chooseTraditional, clearPictures, pickPictures, type SettingDeps } from "./setting_actions";
 
 const STORED = {
   fonts: JSON.stringify("pinyin"),
@@ -37,7 +37,7 @@ function sheetOnRefusingStorage(failure: Error) {
     playMode,
     closeSheet: () => {},
     toast: (text) => toasts.push(text),
-    pickImages: async () => ({ media: PICKED.map((path) => ({ path })), leftOut: 0, unreadable: 0 }),
+    pickImages: async () => ({ media: PICKED.map((path) => ({ path })), leftOut: 0 }),
     launcher: noPages,
     ios: false,
     deletePicturesExcept: async (list) => void kept.push([...list]),
@@ -61,16 +61,18 @@ describe("a setting the storage refuses", () => {
     { choice: "a colour pair", make: (deps: SettingDeps) => chooseColors(LAST_SWATCH, deps), cleanUps: [] },
     { choice: "picked pictures", make: (deps: SettingDeps) => void pickPictures(deps), cleanUps: [["pictures/stored.jpg"]] },
     { choice: "cleared pictures", make: (deps: SettingDeps) => clearPictures(deps), cleanUps: [["pictures/stored.jpg"]] },
+    { choice: "traditional characters", make: (deps: SettingDeps) => chooseTraditional(true, deps), cleanUps: [] },
   ])("puts the stored choices back on screen after $choice, says the storage is full and keeps only the stored pictures", async ({ make, cleanUps }) => {
     const { deps, leading, toasts, kept, notified } = sheetOnRefusingStorage(quota());
     make(deps);
     await vi.waitFor(() => expect(toasts).toContain(FULL));
-    const { fontFamily, color1, color2, images } = leading.state;
-    expect({ fontFamily, color1, color2, images }).toEqual({
+    const { fontFamily, color1, color2, images, traditional } = leading.state;
+    expect({ fontFamily, color1, color2, images, traditional }).toEqual({
       fontFamily: "pinyin",
       color1: 0xff111111,
       color2: 0xff222222,
       images: ["pictures/stored.jpg"],
+      traditional: false,
     });
     // The open viewer redraws with what is stored, after the choice had already been drawn.
     expect(notified.mock.calls.length).toBeGreaterThanOrEqual(2);

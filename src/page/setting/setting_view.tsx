@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { argbToCss } from "../../lib/argb";
+import { reportFailure } from "../../lib/report_failure";
 import { colorsBox, colorStyle, paletteAt } from "../../compones/color_box";
 import { FaGlyph } from "../../compones/glyphs";
 import { AllStyle, textStyleCss } from "../../compones/styles";
@@ -34,10 +35,6 @@ const SWATCH_SIZE = 180;
 const PICTURE_BUTTON = { width: 300, height: 60, color: 0xff2196f3 };
 const GLYPH = { pencil: 0xf303, wand: 0xf0d0, cross: 0xf00d };
 const SWATCH_STROKE = 6;
-
-function reportFailure(work: Promise<void>): void {
-  work.catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
-}
 
 function Heading({ children }: { children: ReactNode }) {
   return (
