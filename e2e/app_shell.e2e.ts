@@ -1,16 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect, printed, test } from "./fixtures";
+import { expect, printed, test, watchViolations } from "./fixtures";
 import { touchDrag } from "./touch";
-
-/** Collects the page's content-security-policy violations from the start of every navigation. */
-async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { cspViolations: seen });
-    document.addEventListener("securitypolicyviolation", (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
-  });
-  return () => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
-}
 
 test("the app is served with its security headers and runs within its content policy", async ({ page }) => {
   const violations = await watchViolations(page);

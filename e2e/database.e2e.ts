@@ -9,18 +9,29 @@ const ENGINE_WASM = "**/*.wasm";
 const SLOW_QUERY_MS = 400;
 const OLDER_PREFIX = "旧版：";
 
-/** Every query reaches the database worker late, so a second tap always comes while one runs. */
-async function slowQueries(page: Page): Promise<void> {
-  await page.addInitScript((delay) => {
+interface WorkerRequestChange {
+  /** Hold every query this long before the engine sees it. */
+  holdQueriesMs?: number;
+  /** Hand the engine a statement it cannot run whenever the app searches. */
+  breakSearches?: boolean;
+}
+
+/** Changes the app's requests to its database worker on their way there. */
+async function changeWorkerRequests(page: Page, change: WorkerRequestChange): Promise<void> {
+  await page.addInitScript(({ holdQueriesMs, breakSearches }) => {
     const post = Worker.prototype.postMessage;
     Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker["postMessage"]>) {
       const [message] = args;
-      const isQuery = typeof message === "object" && message !== null && "op" in message && message.op === "query";
-      if (isQuery) setTimeout(() => post.apply(this, args), delay);
+      const request = typeof message === "object" && message !== null && "op" in message ? (message as { op: unknown; sql?: unknown }) : undefined;
+      if (breakSearches && request && String(request.sql).includes("instr(")) args[0] = { ...request, sql: "SELECT * FROM" };
+      if (holdQueriesMs !== undefined && request?.op === "query") setTimeout(() => post.apply(this, args), holdQueriesMs);
       else post.apply(this, args);
     } as Worker["postMessage"];
-  }, SLOW_QUERY_MS);
+  }, change);
 }
+
+/** Every query reaches the database worker late, so a second tap always comes while one runs. */
+const slowQueries = (page: Page) => changeWorkerRequests(page, { holdQueriesMs: SLOW_QUERY_MS });
 
 /** The packaged database as an earlier release would have installed it: a lower version, other words. */
 async function olderDatabaseZip(): Promise<Buffer> {
@@ -67,7 +78,8 @@ test("a tile tapped while a missing database is being unpacked shows its own cat
   await expect(card(page)).toBeVisible();
   const tapped = consoleLines.findIndex((line) => line.includes("typo = '11'"));
   expect(tapped).toBeGreaterThanOrEqual(0);
-  const randomBatch = (line: string) => line.startsWith("SELECT") && line.includes("FROM `sent` WHERE sid IN (SELECT sid FROM `sent` WHERE abs");
+  // Only the statement of all categories counts the whole table; a category's counts its own rows.
+  const randomBatch = (line: string) => line.startsWith("SELECT") && line.includes("random() % (SELECT count(*) FROM `sent`) BETWEEN");
   expect(consoleLines.slice(tapped).some(randomBatch)).toBe(false);
   const errors = ["queryData failed", "CANTOPEN", "file not found"];
   expect(consoleLines.filter((line) => errors.some((error) => line.includes(error)))).toEqual([]);
@@ -103,16 +115,7 @@ test("a database worker that cannot start says so, and 重试 starts a new one",
 });
 
 test("a search the database fails says it failed, not that nothing was found, and keeps the cards", async ({ page }) => {
-  // The engine is handed a statement it cannot run whenever the app searches.
-  await page.addInitScript(() => {
-    const post = Worker.prototype.postMessage;
-    Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker["postMessage"]>) {
-      const [message] = args;
-      const isSearch = typeof message === "object" && message !== null && "sql" in message && String(message.sql).includes("instr(");
-      if (isSearch) args[0] = { ...message, sql: "SELECT * FROM" };
-      post.apply(this, args);
-    } as Worker["postMessage"];
-  });
+  await changeWorkerRequests(page, { breakSearches: true });
   await page.goto("/");
   await tile(page, "经典语录").tap();
   const shown = await card(page).textContent();

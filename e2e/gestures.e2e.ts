@@ -1,14 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, printed, test } from "./fixtures";
+import { expect, openCategory, printed, test } from "./fixtures";
 import { touchDrag, touchStrokes, verticalStroke } from "./touch";
 
 const SAMPLE_SIDS = ["229100029", "177790002", "21421100052"];
-
-async function openCategory(page: Page, lines: string[], name: string): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name }).first().tap();
-  await expect(page.getByRole("article")).toBeVisible();
-}
 
 async function atRest(page: Page): Promise<void> {
   await expect(page.locator(".pager")).toHaveAttribute("data-drag-state", "DragState.idle");
@@ -21,7 +15,7 @@ const indexLines = (lines: readonly string[]) => lines.filter((line) => line.sta
 
 test.describe("the card pager", () => {
   test("a slow short drag snaps back to the same card", async ({ page, consoleLines }) => {
-    await openCategory(page, consoleLines, "经典短句");
+    await openCategory(page, "经典短句");
     const first = await page.getByRole("article").textContent();
     await touchDrag(page, { x: 195, y: 500, dx: 0, dy: -100, speed: 300, flick: false });
     await atRest(page);
@@ -31,7 +25,6 @@ test.describe("the card pager", () => {
 
   test("a flick moves on, reporting the new card at the release while the snap still runs", async ({
     page,
-    consoleLines,
   }) => {
     await page.addInitScript(() => {
       const log = console.log.bind(console);
@@ -45,7 +38,7 @@ test.describe("the card pager", () => {
         log(...parts);
       };
     });
-    await openCategory(page, consoleLines, "名言警句");
+    await openCategory(page, "名言警句");
     const first = await page.getByRole("article").textContent();
     await flickUp(page);
     await atRest(page);
@@ -59,7 +52,7 @@ test.describe("the card pager", () => {
 
   test("the last of three cards loads more and the pager goes on without a reset", async ({ page, consoleLines }) => {
     await page.addInitScript((likes) => localStorage.setItem("likes", JSON.stringify(likes)), SAMPLE_SIDS);
-    await openCategory(page, consoleLines, "我的喜欢");
+    await openCategory(page, "我的喜欢");
     await flickUp(page);
     await atRest(page);
     await flickUp(page);
@@ -73,7 +66,7 @@ test.describe("the card pager", () => {
 
 test.describe("the card pager under quick fingers", () => {
   test("five flicks 100 ms apart move five cards, each reported once", async ({ page, consoleLines }) => {
-    await openCategory(page, consoleLines, "经典短句");
+    await openCategory(page, "经典短句");
     await touchStrokes(page, [0, 100, 200, 300, 400].map(flick));
     await atRest(page);
     expect(indexLines(consoleLines)).toEqual(["INDEX 0", "INDEX 1", "INDEX 2", "INDEX 3", "INDEX 4", "INDEX 5"]);
@@ -85,7 +78,7 @@ test.describe("the card pager under quick fingers", () => {
     { name: "a slowing flick ending at 1,200 px/s stays, though it averages 2,600", from: -4000, to: -1200, ms: 48, moves: false },
   ]) {
     test(name, async ({ page, consoleLines }) => {
-      await openCategory(page, consoleLines, "经典短句");
+      await openCategory(page, "经典短句");
       await touchStrokes(page, [verticalStroke(195, 600, { at: 0, from, to, ms })]);
       await atRest(page);
       expect(indexLines(consoleLines)).toEqual(moves ? ["INDEX 0", "INDEX 1"] : ["INDEX 0"]);

@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { currentCard, expect, test } from "./fixtures";
 import { longestQuotation } from "./quote_database";
 
 const SMALL_PHONE = { width: 360, height: 640 };
@@ -16,7 +16,7 @@ test("the longest quotation fits between the search bar and the buttons of a 360
   // The fonts of every glyph have arrived before the text is measured.
   await page.evaluate(() => document.fonts.ready);
 
-  const text = await page.locator(".pager-card:not([aria-hidden='true']) .outlined-text").boundingBox();
+  const text = await currentCard(page).locator(".outlined-text").boundingBox();
   const bar = await page.locator(".search-bar").boundingBox();
   const row = await page.getByRole("button", { name: "保存图片" }).boundingBox();
   if (!text || !bar || !row) throw new Error("the viewer is not laid out");

@@ -1,12 +1,13 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { currentCard, expect, storedList, test } from "./fixtures";
 
 const card = (page: Page) => page.getByRole("article");
-const cardText = (page: Page) => page.locator(".pager-card:not([aria-hidden='true']) .outlined-text");
+const cardText = (page: Page) => currentCard(page).locator(".outlined-text");
 const likeButton = (page: Page) => page.getByRole("button", { name: "喜欢" });
 const FULL = "存储空间已满，未能保存";
 
-async function openCategory(page: Page, name: string): Promise<void> {
+/** Taps a tile of the home screen already on screen and waits for its card. */
+async function tapCategory(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name }).first().tap();
   await expect(card(page)).toBeVisible();
 }
@@ -17,8 +18,7 @@ async function chooseFont(page: Page, label: string): Promise<void> {
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }
 
-const storedLikes = async (page: Page): Promise<string[]> =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("likes") ?? "[]") as string[]);
+const storedLikes = (page: Page) => storedList(page, "likes");
 
 /** A tab that hears no `storage` events, as a tab the browser had frozen in the background. */
 async function openDeafTab(context: BrowserContext): Promise<Page> {
@@ -33,7 +33,7 @@ for (const { second, open } of [
 ]) {
   test(`${second} waits for the first, then keeps the first's like and shows its font`, async ({ page, context }) => {
     await page.goto("/");
-    await openCategory(page, "经典语录");
+    await tapCategory(page, "经典语录");
     const tab = await open(context);
     await tab.goto("/");
     await expect(tab.getByRole("alert")).toContainText("岚果语录已在另一个标签页中打开");
@@ -45,7 +45,7 @@ for (const { second, open } of [
     await page.close();
 
     await expect(tab.getByRole("alert")).toHaveCount(0);
-    await openCategory(tab, "人生哲理");
+    await tapCategory(tab, "人生哲理");
     await expect(cardText(tab)).toHaveCSS("font-family", "pinyin");
     await likeButton(tab).tap();
     await expect(likeButton(tab)).toHaveAttribute("aria-pressed", "true");
@@ -54,7 +54,7 @@ for (const { second, open } of [
     expect(likes[0]).toBe(liked);
 
     await tab.getByRole("button", { name: "返回" }).tap();
-    await openCategory(tab, "我的喜欢");
+    await tapCategory(tab, "我的喜欢");
     await expect(tab.locator(".pager-card")).toHaveCount(2);
   });
 }
@@ -72,7 +72,7 @@ test.describe("on a full storage", () => {
 
   test("a like goes back and says the storage is full", async ({ page }) => {
     await page.goto("/");
-    await openCategory(page, "经典语录");
+    await tapCategory(page, "经典语录");
     await likeButton(page).tap();
     await expect(page.getByRole("status")).toHaveText(FULL);
     await expect(likeButton(page)).toHaveAttribute("aria-pressed", "false");
@@ -81,7 +81,7 @@ test.describe("on a full storage", () => {
 
   test("a chosen font goes back and says the storage is full", async ({ page }) => {
     await page.goto("/");
-    await openCategory(page, "经典语录");
+    await tapCategory(page, "经典语录");
     await chooseFont(page, "拼音体");
     await expect(page.getByRole("status")).toHaveText(FULL);
     await expect(cardText(page)).toHaveCSS("font-family", "Qiran-Softbrush");

@@ -1,26 +1,20 @@
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
-import { expect, printed, test } from "./fixtures";
+import { currentCard, expect, openCategory, pickFiles, printed, storedList, test } from "./fixtures";
 
 const PICTURES = ["mountain.png", "river.png", "moon.png"].map((name) =>
   fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)),
 );
 const NOT_A_PICTURE = fileURLToPath(new URL("./fixtures/notes.txt", import.meta.url));
 
-async function openCategory(page: Page, lines: string[], name: string): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name }).first().tap();
-  await expect(page.getByRole("article")).toBeVisible();
-}
-
 const search = async (page: Page, text: string) => {
   await page.getByRole("searchbox", { name: "搜索内容" }).fill(text);
   await page.getByRole("button", { name: "搜索", exact: true }).tap();
 };
 
-test("search replaces the cards and says so; a miss, submitted from the keyboard, keeps them", async ({ page, consoleLines }) => {
-  await openCategory(page, consoleLines, "名人名言");
+test("search replaces the cards and says so; a miss, submitted from the keyboard, keeps them", async ({ page }) => {
+  await openCategory(page, "名人名言");
   await search(page, "明月");
   await expect(page.getByRole("status")).toHaveText("搜索成功");
   await expect(page.getByRole("article")).toContainText("明月");
@@ -33,8 +27,8 @@ test("search replaces the cards and says so; a miss, submitted from the keyboard
   await expect(page.getByRole("article")).toHaveText(found ?? "");
 });
 
-test("the search field refuses a 21st character and keeps its text when the viewer is opened again", async ({ page, consoleLines }) => {
-  await openCategory(page, consoleLines, "经典短句");
+test("the search field refuses a 21st character and keeps its text when the viewer is opened again", async ({ page }) => {
+  await openCategory(page, "经典短句");
   const field = page.getByRole("searchbox", { name: "搜索内容" });
   await field.tap();
   await page.keyboard.type("一二三四五六七八九十一二三四五六七八九十");
@@ -47,12 +41,12 @@ test("the search field refuses a 21st character and keeps its text when the view
   await expect(page.getByRole("searchbox", { name: "搜索内容" })).toHaveValue("一二三四五六七八九十一二三四五六七八九十");
 });
 
-test("a font and a colour pair change the cards at once and survive a reload", async ({ page, consoleLines }) => {
-  await openCategory(page, consoleLines, "人生哲理");
+test("a font and a colour pair change the cards at once and survive a reload", async ({ page }) => {
+  await openCategory(page, "人生哲理");
   await page.getByRole("button", { name: "设置" }).tap();
   await page.getByRole("button", { name: "拼音体" }).tap();
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  const text = page.locator(".pager-card:not([aria-hidden='true']) .outlined-text");
+  const text = currentCard(page).locator(".outlined-text");
   await expect(text).toHaveCSS("font-family", "pinyin");
 
   await page.getByRole("button", { name: "设置" }).tap();
@@ -70,17 +64,15 @@ test("picked pictures show behind the cards, survive a reload, and clearing remo
   page,
   consoleLines,
 }) => {
-  await openCategory(page, consoleLines, "人生感悟");
+  await openCategory(page, "人生感悟");
   await page.getByRole("button", { name: "设置" }).tap();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "选择背景图片" }).tap();
-  await (await chooser).setFiles([...PICTURES, NOT_A_PICTURE]);
+  await pickFiles(page.getByRole("button", { name: "选择背景图片" }), [...PICTURES, NOT_A_PICTURE]);
   await printed(consoleLines, "pictures: notes.txt is not a readable picture and is skipped");
   await expect(page.getByRole("dialog")).toBeVisible();
   await page.goBack();
-  const picture = page.locator(".pager-card:not([aria-hidden='true']) .card-picture");
+  const picture = currentCard(page).locator(".card-picture");
   await expect(picture).toBeVisible();
-  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("images") ?? "[]").length)).toBe(3);
+  await expect.poll(async () => (await storedList(page, "images")).length).toBe(3);
 
   await page.reload();
   await page.getByRole("button", { name: "人生感悟" }).first().tap();
@@ -93,8 +85,8 @@ test("picked pictures show behind the cards, survive a reload, and clearing remo
   await expect(picture).toHaveCount(0);
 });
 
-test("a like survives a reload and shows under the favourites", async ({ page, consoleLines }) => {
-  await openCategory(page, consoleLines, "经典名言");
+test("a like survives a reload and shows under the favourites", async ({ page }) => {
+  await openCategory(page, "经典名言");
   const liked = await page.getByRole("article").textContent();
   const like = page.getByRole("button", { name: "喜欢" });
   await like.tap();
@@ -106,17 +98,17 @@ test("a like survives a reload and shows under the favourites", async ({ page, c
   await expect(page.getByRole("button", { name: "喜欢" })).toHaveAttribute("aria-pressed", "true");
 });
 
-test("copy puts the card's text on the clipboard", async ({ context, page, consoleLines }) => {
+test("copy puts the card's text on the clipboard", async ({ context, page }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await openCategory(page, consoleLines, "诗句大全");
+  await openCategory(page, "诗句大全");
   const text = await page.getByRole("article").textContent();
   await page.getByRole("button", { name: "复制" }).tap();
   await expect(page.getByRole("status")).toHaveText("复制成功");
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
 });
 
-test("save produces a picture of the card alone", async ({ page, consoleLines }) => {
-  await openCategory(page, consoleLines, "名言警句");
+test("save produces a picture of the card alone", async ({ page }) => {
+  await openCategory(page, "名言警句");
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "保存图片" }).tap();
   const file = await download;

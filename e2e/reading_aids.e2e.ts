@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { currentCard, expect, openCategory, pickFiles, storedList, test } from "./fixtures";
 import { longestQuotation } from "./quote_database";
 import { touchDrag } from "./touch";
 
@@ -50,12 +50,6 @@ async function installSpeech(page: Page): Promise<void> {
 const spoken = (page: Page) => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken.filter((line) => line !== "<cancel>"));
 const cancels = (page: Page) => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken.filter((line) => line === "<cancel>").length);
 
-async function openViewer(page: Page, tile = "全部随机"): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name: tile }).first().tap();
-  await expect(page.getByRole("article")).toBeVisible();
-}
-
 /** The characters the card on screen shows, without readings and without the outline's copy. */
 const shownText = (page: Page) =>
   page.evaluate(() => {
@@ -80,7 +74,6 @@ async function settings(page: Page, row: string): Promise<void> {
   await page.getByRole("dialog").getByRole(row === "繁體字" ? "switch" : "button", { name: row }).tap();
 }
 
-const card = (page: Page) => page.locator(".pager-card:not([aria-hidden='true'])");
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}-${page.viewportSize()?.width}.png` });
@@ -94,27 +87,27 @@ for (const size of SIZES) {
     test("pinyin: each character carries the reading of its word, and the longest quotation still fits", async ({ page, context }) => {
       await context.grantPermissions(["clipboard-read", "clipboard-write"]);
       await installSpeech(page);
-      await openViewer(page);
+      await openCategory(page);
       await settings(page, "拼音体");
       await search(page, "长江后浪推前浪");
-      const readings = card(page).locator(".outlined-ruby > ruby");
+      const readings = currentCard(page).locator(".outlined-ruby > ruby");
       await expect(readings.first()).toBeVisible();
       const pairs = await readings.evaluateAll((rubies) => rubies.map((ruby) => `${ruby.firstChild?.textContent}${ruby.querySelector("rt")?.textContent}`));
       expect(pairs.slice(0, 7)).toEqual(["长cháng", "江jiāng", "后hòu", "浪làng", "推tuī", "前qián", "浪làng"]);
       // The source line is as it was; copying takes the characters alone.
-      await expect(card(page).locator(".outlined-ruby")).not.toContainText("zēng");
+      await expect(currentCard(page).locator(".outlined-ruby")).not.toContainText("zēng");
       await page.getByRole("button", { name: "复制" }).tap();
       await expect(page.getByRole("status")).toHaveText("复制成功");
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("长江后浪推前浪，世上新人赶旧人。——《增广贤文》");
       await shot(page, "pinyin");
 
       await search(page, "去日儿童皆长大");
-      await expect(card(page).locator(".outlined-ruby > ruby", { hasText: "长" }).locator("rt")).toHaveText("zhǎng");
+      await expect(currentCard(page).locator(".outlined-ruby > ruby", { hasText: "长" }).locator("rt")).toHaveText("zhǎng");
 
       const longest = await longestQuotation();
       await search(page, [...longest].slice(0, 20).join(""));
       await page.evaluate(() => document.fonts.ready);
-      const text = await card(page).locator(".quote-fit").boundingBox();
+      const text = await currentCard(page).locator(".quote-fit").boundingBox();
       const speaker = await page.getByRole("button", { name: "朗读" }).boundingBox();
       const row = await page.getByRole("button", { name: "保存图片" }).boundingBox();
       if (!text || !speaker || !row) throw new Error("the viewer is not laid out");
@@ -126,7 +119,7 @@ for (const size of SIZES) {
 
     test("read aloud says the card, pauses for its source, and stops on a swipe", async ({ page }) => {
       await installSpeech(page);
-      await openViewer(page);
+      await openCategory(page);
       await search(page, "花落知多少");
       const control = page.getByRole("button", { name: "朗读" });
       await control.tap();
@@ -137,7 +130,7 @@ for (const size of SIZES) {
       await page.evaluate(() => Object.assign(window, { holdSpeech: true }));
       await control.tap();
       await expect(control).toHaveAttribute("aria-pressed", "true");
-      const text = await page.evaluate(() => document.querySelector(".pager-card:not([aria-hidden='true']) article")?.textContent ?? "");
+      const text = (await currentCard(page).getByRole("article").textContent()) ?? "";
       expect((await spoken(page)).at(-1)).toBe(`zh-CN:${text.split("——")[0]}`);
       await shot(page, "speaking");
       const before = await cancels(page);
@@ -151,7 +144,7 @@ for (const size of SIZES) {
       context,
     }) => {
       await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-      await openViewer(page);
+      await openCategory(page);
       await search(page, "望远镜");
       const save = async () => {
         const download = page.waitForEvent("download");
@@ -164,7 +157,7 @@ for (const size of SIZES) {
       await expect(page.getByRole("dialog").getByRole("switch", { name: "繁體字" })).toHaveAttribute("aria-checked", "true");
       await shot(page, "settings");
       await page.locator(".sheet-barrier").click({ position: { x: 10, y: 10 } });
-      await expect(card(page).getByRole("article")).toHaveText("望遠鏡可以望見遠的目標，卻不能代替你走半步。");
+      await expect(currentCard(page).getByRole("article")).toHaveText("望遠鏡可以望見遠的目標，卻不能代替你走半步。");
       await page.getByRole("button", { name: "复制" }).tap();
       await expect(page.getByRole("status")).toHaveText("复制成功");
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("望遠鏡可以望見遠的目標，卻不能代替你走半步。");
@@ -174,29 +167,28 @@ for (const size of SIZES) {
 
       await search(page, "花落知多少");
       await search(page, "望遠鏡可以望見");
-      await expect(card(page).getByRole("article")).toHaveText("望遠鏡可以望見遠的目標，卻不能代替你走半步。");
+      await expect(currentCard(page).getByRole("article")).toHaveText("望遠鏡可以望見遠的目標，卻不能代替你走半步。");
 
       await page.reload();
       await page.getByRole("button", { name: "全部随机" }).first().tap();
-      await expect(card(page).getByRole("article")).toBeVisible();
+      await expect(currentCard(page).getByRole("article")).toBeVisible();
       await search(page, "春曉");
-      await expect(card(page).getByRole("article")).toContainText("春曉");
+      await expect(currentCard(page).getByRole("article")).toContainText("春曉");
     });
   });
 }
 
 test.describe("favourites as a file", () => {
-  const likes = () => JSON.parse((globalThis as unknown as { localStorage: Storage }).localStorage.getItem("likes") ?? "[]") as string[];
 
   test("export, clear, import gives back the same favourites; a damaged, a foreign and an empty file change nothing", async ({
     page,
   }, testInfo) => {
-    await openViewer(page);
+    await openCategory(page);
     for (const text of ["长江后浪推前浪", "望远镜", "花落知多少"]) {
       await search(page, text);
       await page.getByRole("button", { name: "喜欢" }).tap();
     }
-    const liked = await page.evaluate(likes);
+    const liked = await storedList(page, "likes");
     expect(liked).toEqual(["800000000036", "21421100052", "177790002"]);
 
     const downloaded = page.waitForEvent("download");
@@ -211,15 +203,11 @@ test.describe("favourites as a file", () => {
     await page.evaluate(() => localStorage.setItem("likes", "[]"));
     await page.reload();
     await page.getByRole("button", { name: "全部随机" }).first().tap();
-    const importFile = async (file: string | { name: string; mimeType: string; buffer: Buffer }) => {
-      const chooser = page.waitForEvent("filechooser");
-      await page.getByRole("dialog").getByRole("button", { name: "导入喜欢" }).tap();
-      await (await chooser).setFiles(file);
-    };
+    const importFile = (file: Parameters<typeof pickFiles>[1]) => pickFiles(page.getByRole("dialog").getByRole("button", { name: "导入喜欢" }), file);
     await page.getByRole("button", { name: "设置" }).tap();
     await importFile(exported);
     await expect(page.getByRole("status")).toHaveText("已添加 3 条喜欢");
-    expect(await page.evaluate(likes)).toEqual(liked);
+    expect(await storedList(page, "likes")).toEqual(liked);
     await shot(page, "imported");
 
     for (const { content, toast } of [
@@ -229,12 +217,12 @@ test.describe("favourites as a file", () => {
     ]) {
       await importFile({ name: "favourites.json", mimeType: "application/json", buffer: Buffer.from(content) });
       await expect(page.getByRole("status")).toHaveText(toast);
-      expect(await page.evaluate(likes)).toEqual(liked);
+      expect(await storedList(page, "likes")).toEqual(liked);
     }
 
     await page.reload();
     await page.getByRole("button", { name: "我的喜欢" }).first().tap();
     // The favourites come in the database's order.
-    await expect(card(page).getByRole("article")).toHaveText("夜来风雨声，花落知多少。——唐孟浩然《春晓》");
+    await expect(currentCard(page).getByRole("article")).toHaveText("夜来风雨声，花落知多少。——唐孟浩然《春晓》");
   });
 });

@@ -1,24 +1,17 @@
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
-import { expect, printed, test } from "./fixtures";
+import { currentCard, expect, openCategory, pickFiles, printed, storedList, test, watchToasts, watchViolations } from "./fixtures";
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 const MOUNTAIN = fixture("mountain.png");
 const NOT_A_PICTURE = fixture("notes.txt");
 
-async function openCategory(page: Page, lines: string[], name: string): Promise<void> {
-  await page.goto("/");
-  await printed(lines, ".... update ....");
-  await page.getByRole("button", { name }).first().tap();
-  await expect(page.getByRole("article")).toBeVisible();
-}
+const pictureButton = (page: Page) => page.getByRole("button", { name: "选择背景图片" });
 
-async function choosePictures(page: Page, files: Parameters<import("@playwright/test").FileChooser["setFiles"]>[0]): Promise<void> {
+async function choosePictures(page: Page, files: Parameters<typeof pickFiles>[1]): Promise<void> {
   await page.getByRole("button", { name: "设置", exact: true }).tap();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "选择背景图片" }).tap();
-  await (await chooser).setFiles(files);
+  await pickFiles(pictureButton(page), files);
 }
 
 /** The names of the picture copies in the origin-private file system. */
@@ -32,23 +25,18 @@ function picturesOnDevice(page: Page): Promise<string[]> {
   });
 }
 
-const storedImages = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("images") ?? "[]") as string[]);
+const storedImages = (page: Page) => storedList(page, "images");
 
 test.describe("saving a card", () => {
   test("draws the background picture into the saved picture, within the content policy, and says it was downloaded", async ({
     page,
-    consoleLines,
   }) => {
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      Object.assign(window, { cspViolations: seen });
-      document.addEventListener("securitypolicyviolation", (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
-    });
-    await openCategory(page, consoleLines, "经典短句");
+    const violations = await watchViolations(page);
+    await openCategory(page, "经典短句");
     await choosePictures(page, [MOUNTAIN]);
     await page.keyboard.press("Escape");
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    const picture = page.locator(".pager-card:not([aria-hidden='true']) .card-picture");
+    const picture = currentCard(page).locator(".card-picture");
     await expect(picture).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     const screen = await page.screenshot();
@@ -58,7 +46,7 @@ test.describe("saving a card", () => {
     const saved = await readFile(await (await download).path());
     if (process.env.KEEP_SAVED_CARD) await (await download).saveAs(process.env.KEEP_SAVED_CARD);
     await expect(page.getByRole("status")).toHaveText("图片已下载");
-    expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
+    expect(await violations()).toEqual([]);
 
     // Above the search bar the card shows only its picture: the saved picture must show the same there.
     const differences = await page.evaluate(
@@ -84,7 +72,7 @@ test.describe("saving a card", () => {
     { name: "a share sheet that saves", outcome: "resolve", toast: "成功保存到相册" },
     { name: "a share sheet closed without saving", outcome: "abort", toast: "保存失败" },
   ]) {
-    test(`says what became of the picture after ${name}`, async ({ page, consoleLines }) => {
+    test(`says what became of the picture after ${name}`, async ({ page }) => {
       await page.addInitScript((result) => {
         Object.assign(navigator, {
           canShare: () => true,
@@ -93,16 +81,17 @@ test.describe("saving a card", () => {
           },
         });
       }, outcome);
-      await openCategory(page, consoleLines, "名言警句");
+      await openCategory(page, "名言警句");
       await page.getByRole("button", { name: "保存图片" }).tap();
       await expect(page.getByRole("status")).toHaveText(toast);
     });
   }
 });
 
-test("copy on the waiting view copies nothing and says nothing", async ({ context, page, consoleLines }) => {
+test("copy on the waiting view copies nothing and says nothing", async ({ context, page }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await openCategory(page, consoleLines, "诗句大全");
+  const toasts = await watchToasts(page);
+  await openCategory(page, "诗句大全");
   await page.getByRole("button", { name: "返回" }).tap();
   await page.evaluate(() => navigator.clipboard.writeText("剪贴板原有的字"));
   await page.getByRole("button", { name: "我的喜欢" }).first().tap();
@@ -110,13 +99,14 @@ test("copy on the waiting view copies nothing and says nothing", async ({ contex
   await page.getByRole("button", { name: "复制" }).tap();
   await page.getByRole("button", { name: "喜欢" }).tap();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("剪贴板原有的字");
-  await expect(page.getByRole("status")).toHaveText("");
+  // A copy answers within a frame or two of the clipboard's answer; by then no toast may have come.
+  await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
+  expect(await toasts()).toEqual([]);
 });
 
 test.describe("background pictures", () => {
   test("a pick without a usable picture, and a pick the storage has no room for, keep the earlier pictures and say so", async ({
     page,
-    consoleLines,
   }) => {
     await page.addInitScript(() => {
       const write = FileSystemWritableFileStream.prototype.write;
@@ -125,33 +115,29 @@ test.describe("background pictures", () => {
         return write.apply(this, args);
       };
     });
-    await openCategory(page, consoleLines, "人生感悟");
+    await openCategory(page, "人生感悟");
     await choosePictures(page, [MOUNTAIN]);
     await expect.poll(() => storedImages(page)).toHaveLength(1);
     const earlier = await storedImages(page);
     await expect.poll(() => picturesOnDevice(page)).toEqual(earlier.map((path) => path.replace("pictures/", "")));
 
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "选择背景图片" }).tap();
-    await (await chooser).setFiles([NOT_A_PICTURE]);
+    await pickFiles(pictureButton(page), [NOT_A_PICTURE]);
     await expect(page.getByRole("status")).toHaveText("没有可用的图片，背景图片未改变");
 
     await page.evaluate(() => localStorage.setItem("test-storage-full", "1"));
-    const full = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "选择背景图片" }).tap();
-    await (await full).setFiles([MOUNTAIN, fixture("river.png")]);
+    await pickFiles(pictureButton(page), [MOUNTAIN, fixture("river.png")]);
     await expect(page.getByRole("status")).toHaveText("图片保存失败，背景图片未改变");
 
     expect(await storedImages(page)).toEqual(earlier);
     expect(await picturesOnDevice(page)).toEqual(earlier.map((path) => path.replace("pictures/", "")));
     await page.keyboard.press("Escape");
-    await expect(page.locator(".pager-card:not([aria-hidden='true']) .card-picture")).toBeVisible();
+    await expect(currentCard(page).locator(".card-picture")).toBeVisible();
   });
 
-  test("of 18 chosen pictures the first 16 are kept, and clearing deletes their copies from the device", async ({ page, consoleLines }) => {
+  test("of 18 chosen pictures the first 16 are kept, and clearing deletes their copies from the device", async ({ page }) => {
     const bytes = await readFile(MOUNTAIN);
     const eighteen = Array.from({ length: 18 }, (_, index) => ({ name: `photo${index + 1}.png`, mimeType: "image/png", buffer: bytes }));
-    await openCategory(page, consoleLines, "人生哲理");
+    await openCategory(page, "人生哲理");
     await choosePictures(page, eighteen);
     await expect(page.getByRole("status")).toHaveText("最多16张，已保留前16张");
     await expect.poll(() => storedImages(page)).toHaveLength(16);
@@ -168,7 +154,7 @@ test("a blocked window ends the feedback row as a page that cannot be opened, an
   await page.addInitScript(() => {
     window.open = () => null;
   });
-  await openCategory(page, consoleLines, "经典名言");
+  await openCategory(page, "经典名言");
   await page.getByRole("button", { name: "设置", exact: true }).tap();
   await page.getByRole("button", { name: "社区反馈 & 用户隐私协议" }).tap();
   await printed(consoleLines, "Could not launch /pages/feedback.html");
@@ -177,8 +163,8 @@ test("a blocked window ends the feedback row as a page that cannot be opened, an
   await expect(page.getByRole("dialog", { name: "设置" })).toBeVisible();
 });
 
-test("two quick taps on 返回 pop the viewer alone and stay in the app", async ({ page, consoleLines }) => {
-  await openCategory(page, consoleLines, "人生格言");
+test("two quick taps on 返回 pop the viewer alone and stay in the app", async ({ page }) => {
+  await openCategory(page, "人生格言");
   await page.getByRole("button", { name: "返回" }).evaluate((button: HTMLButtonElement) => {
     button.click();
     button.click();
@@ -191,8 +177,8 @@ test("two quick taps on 返回 pop the viewer alone and stay in the app", async 
   await expect(page.getByRole("article")).toBeVisible();
 });
 
-test("the settings sheet takes the focus, closes on Escape, and gives the focus back to 设置", async ({ page, consoleLines }) => {
-  await openCategory(page, consoleLines, "读书名言");
+test("the settings sheet takes the focus, closes on Escape, and gives the focus back to 设置", async ({ page }) => {
+  await openCategory(page, "读书名言");
   const settings = page.getByRole("button", { name: "设置", exact: true });
   await settings.focus();
   await settings.press("Enter");
@@ -207,8 +193,8 @@ test("the settings sheet takes the focus, closes on Escape, and gives the focus 
 test.describe("the search field", () => {
   const TWENTY = "一二三四五六七八九十一二三四五六七八九十";
 
-  test("keeps the caret where a refused character was typed, cuts a paste and drops control characters", async ({ page, consoleLines }) => {
-    await openCategory(page, consoleLines, "经典短句");
+  test("keeps the caret where a refused character was typed, cuts a paste and drops control characters", async ({ page }) => {
+    await openCategory(page, "经典短句");
     const field = page.getByRole("searchbox", { name: "搜索内容" });
     await field.fill(TWENTY);
     await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(5, 5));
@@ -225,8 +211,8 @@ test.describe("the search field", () => {
     await expect(field).toHaveValue("明月光");
   });
 
-  test("closes the keyboard once a search is sent", async ({ page, consoleLines }) => {
-    await openCategory(page, consoleLines, "名人名言");
+  test("closes the keyboard once a search is sent", async ({ page }) => {
+    await openCategory(page, "名人名言");
     const field = page.getByRole("searchbox", { name: "搜索内容" });
     await field.fill("明月");
     await field.press("Enter");

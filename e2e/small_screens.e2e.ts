@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, printed, test } from "./fixtures";
+import { expect, openCategory, test } from "./fixtures";
 
 const SIZES = [
   { name: "320x568", width: 320, height: 568 },
@@ -77,13 +77,9 @@ for (const size of SIZES) {
         await expect(sheet).toBeVisible();
         await snapshot(page, testInfo, `consent ${size.name}`);
         const content = sheet.locator(".privacy-page");
-        const { height, scrolls } = await content.evaluate((element) => ({
-          height: element.getBoundingClientRect().height,
-          scrolls: element.scrollHeight > element.clientHeight,
-        }));
+        const height = await content.evaluate((element) => element.getBoundingClientRect().height);
         expect(height).toBeCloseTo((600 * size.height) / 1330, 0);
         expect(await content.evaluate((element) => getComputedStyle(element).overflowY)).toBe("auto");
-        if (scrolls) testInfo.annotations.push({ type: "scrolls", description: "the consent sheet scrolls" });
         await expectAllReachable(sheet);
         // Buttons speak in the page's fonts, not the browser's default for controls.
         const rootFont = await page.evaluate(() => getComputedStyle(document.documentElement).fontFamily);
@@ -93,14 +89,11 @@ for (const size of SIZES) {
     });
 
     test("the viewer and its settings sheet: every control answers, labels fit, toasts stay clear of the buttons", async (
-      { page, consoleLines },
+      { page },
       testInfo,
     ) => {
       await page.setViewportSize(size);
-      await page.goto("/");
-      await printed(consoleLines, ".... update ....");
-      await page.getByRole("button", { name: "经典语录" }).first().tap();
-      await expect(page.getByRole("article")).toBeVisible();
+      await openCategory(page, "经典语录");
       await snapshot(page, testInfo, `card ${size.name}`);
       await expectAllReachable(page.locator(".play-mode-page"));
 
