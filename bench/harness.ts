@@ -1,5 +1,5 @@
 import { DATABASE_ASSET, DATABASE_NAME } from "../src/handler/db_handler";
-import { jsonRowsText, parseJsonRows, quoteRows } from "../src/handler/json_rows";
+import { quoteRows } from "../src/handler/json_rows";
 import { loadAsset } from "../src/platform/assets";
 import { join } from "../src/platform/path";
 import { createWebSqliteClient } from "../src/platform/sqlite";
@@ -133,9 +133,7 @@ const bench: BenchApi = {
     const { favouriteIds, sqlJs } = requirePrepared();
     const { sql, params } = statementFor(kind, favouriteIds);
     return timeRuns(runs, async () => {
-      const rows = await sqlJs.query(SQLJS_FILE, sql, params);
-      const json = jsonRowsText(rows);
-      return json === undefined ? rows.length : parseJsonRows(json).length;
+      return quoteRows(await sqlJs.query(SQLJS_FILE, sql, params)).length;
     });
   },
 

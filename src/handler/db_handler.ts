@@ -157,9 +157,10 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry, packag
         await db.close();
       }
     });
+    const json = jsonRowsText(result);
     // The rows as the engine handed them over: printing one text costs less than a list of objects.
-    console.log("list ", jsonRowsText(result) ?? result);
-    return quoteRows(result);
+    console.log("list ", json ?? result);
+    return quoteRows(result, json);
   }
 
   function statementFor(sql: string, typo: string, likes: readonly string[]): Statement {
@@ -168,35 +169,35 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry, packag
     return { sql, params: [] };
   }
 
-  /** Appends a batch, unless the list was replaced since the batch was asked for `forList`. */
-  async function appendBatch(found: Controllers, sql: string, typo: string, forList: number): Promise<void> {
+  interface ListRequest {
+    sql: string;
+    typo: string;
+    /** Whether the rows replace the list or are appended to it. */
+    replace: boolean;
+    /** The list version the request was asked for; a list asked for since keeps its rows. */
+    forList: number;
+  }
+
+  async function loadList(found: Controllers, { sql, typo, replace, forList }: ListRequest): Promise<void> {
+    if (replace) reportFailure(found, undefined);
+    // Built when the request runs, not when it was asked for: the favourites may have changed meanwhile.
     const statement = statementFor(sql, typo, found.leading.state.likes);
     console.log(statement.sql);
     try {
       const rows = await fetchRows(statement);
       if (listVersion !== forList) return;
-      found.leading.state.quotes = found.leading.state.quotes.concat(rows);
+      const state = found.leading.state;
+      if (replace) {
+        state.quotes = rows;
+        console.log(".... add Finish ....");
+      } else {
+        state.quotes = state.quotes.concat(rows);
+      }
       console.log(".... update ....");
       announce(found);
     } catch (error) {
       console.error("queryData failed:", error);
-    }
-  }
-
-  async function replaceList(found: Controllers, typo: string, sql: string, mine: number): Promise<void> {
-    reportFailure(found, undefined);
-    const statement = statementFor(sql, typo, found.leading.state.likes);
-    console.log(statement.sql);
-    try {
-      const rows = await fetchRows(statement);
-      if (listVersion !== mine) return;
-      found.leading.state.quotes = rows;
-      console.log(".... add Finish ....");
-      console.log(".... update ....");
-      announce(found);
-    } catch (error) {
-      console.error("queryData failed:", error);
-      if (listVersion === mine) reportFailure(found, error instanceof Error ? error.message : String(error));
+      if (replace && listVersion === forList) reportFailure(found, error instanceof Error ? error.message : String(error));
     }
   }
 
@@ -209,11 +210,11 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry, packag
     if (!found) return;
     if (!replace) {
       const forList = listVersion;
-      await queue.ifIdle(() => appendBatch(found, sql, typo, forList));
+      await queue.ifIdle(() => loadList(found, { sql, typo, replace, forList }));
       return;
     }
-    const mine = ++listVersion;
-    await queue.latest(() => replaceList(found, typo, sql, mine), undefined);
+    const forList = ++listVersion;
+    await queue.latest(() => loadList(found, { sql, typo, replace, forList }), undefined);
   }
 
   async function runSearch(found: Controllers, term: string, mine: number): Promise<SearchOutcome> {
@@ -256,7 +257,7 @@ export function createQuoteDatabase({ sqlite, files, loadAsset, registry, packag
   function appendFirstBatch(): void {
     const found = controllers();
     if (!found || listVersion !== FIRST_LIST) return;
-    void queue.ifIdle(() => appendBatch(found, RANDOM_SQL, RANDOM_CODE, FIRST_LIST));
+    void queue.ifIdle(() => loadList(found, { sql: RANDOM_SQL, typo: RANDOM_CODE, replace: false, forList: FIRST_LIST }));
   }
 
   async function copyDbFileToCacheDocument(): Promise<void> {

@@ -35,7 +35,6 @@ export function parseJsonRows(json: string): QuoteRecord[] {
 }
 
 /** The quotations a statement returned, whether as one JSON array or as plain rows. */
-export function quoteRows(result: Row[]): QuoteRecord[] {
-  const json = jsonRowsText(result);
+export function quoteRows(result: Row[], json = jsonRowsText(result)): QuoteRecord[] {
   return json === undefined ? result : parseJsonRows(json);
 }
