@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { expect } from "vitest";
 import { createQuoteDatabase } from "../handler/db_handler";
 import { tapTile } from "../page/leading/leading_actions";
@@ -16,9 +17,9 @@ const DB_PATH = "/geyanNew.db";
 const SHORT_SAYINGS_TILE = 3;
 
 /** Holds the app-wide state as the home screen does, without drawing its honeycomb. */
-function BareHome({ services }: { services: AppServices }) {
+export function BareHome({ services, children }: { services: AppServices; children?: ReactNode }) {
   useRegisteredController(services.registry, LeadingLogic, () => new LeadingLogic(new LeadingState(services.preferences())), "view");
-  return null;
+  return children;
 }
 
 /** The viewer over the fixture database, opened by a tap on a tile of 经典短句. */
