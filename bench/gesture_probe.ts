@@ -107,7 +107,7 @@ async function measurePanUpdates(count: number): Promise<PanMeasurement> {
       lens.dispatchEvent(pointer("pointermove", x, y));
       const handler = performance.now() - start;
       pageCallbackMs = 0;
-      // The glide asked for its next frame before this, so its callback has run when this one resumes.
+      // Any frame callback the page asked for during the move has run when this one resumes.
       await nextFrame();
       const frameCallbacks = pageCallbackMs;
       const styleStart = performance.now();

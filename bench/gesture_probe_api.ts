@@ -7,7 +7,7 @@
 export type PanUpdate = {
   /** The `pointermove` dispatch: React's handler, the layout pass and whatever it writes at once. */
   handler: number;
-  /** The page's own animation-frame callbacks of the next frame: the slots' glide. */
+  /** The page's own animation-frame callbacks of the next frame; none are expected, the glide is a Web Animation. */
   frameCallbacks: number;
   /** Style and layout of everything the two wrote, forced after them. */
   styleLayout: number;
