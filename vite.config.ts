@@ -23,6 +23,8 @@ const FIRST_FRAME_MODULE = fileURLToPath(new URL("./scripts/first_frame.ts", imp
  */
 function firstFrame(): Plugin {
   let base = "/";
+  // Drawn once: it reads only the app's tables and base; in the dev server a change to them shows after a restart.
+  let frameHtml: string | undefined;
   return {
     name: "first-frame",
     configResolved(config) {
@@ -31,12 +33,12 @@ function firstFrame(): Plugin {
     transformIndexHtml: {
       order: "post",
       async handler(html, { bundle }) {
-        const { module } = await runnerImport<typeof FirstFrame>(FIRST_FRAME_MODULE, { configFile: false, logLevel: "error" });
+        frameHtml ??= (await runnerImport<typeof FirstFrame>(FIRST_FRAME_MODULE, { configFile: false, logLevel: "error" })).module.firstFrameHtml(base);
         const fonts = Object.values(bundle ?? {}).filter(
           (output) => output.type === "asset" && output.originalFileNames.some((name) => HOME_FONT.test(name)),
         );
         return {
-          html: html.replace(FIRST_FRAME_PLACEHOLDER, module.firstFrameHtml(base)),
+          html: html.replace(FIRST_FRAME_PLACEHOLDER, frameHtml),
           tags: fonts.map((font) => ({
             tag: "link",
             attrs: { rel: "preload", href: `${base}${font.fileName}`, as: "font", type: "font/woff2", crossorigin: "" },

@@ -1,7 +1,9 @@
 import { createLensLayout, tilesInBox } from "../src/compones/bubble_layout";
-import { colorsBox, iconPath, paletteAt, types } from "../src/compones/color_box";
-import { argbToCss, splitAlpha } from "../src/lib/argb";
-import { outlineShadow } from "../src/platform/outlined_text";
+import { colorsBox, iconPath, paletteAt, TILE_LOOK, typeAt } from "../src/compones/color_box";
+import { argbToCss } from "../src/lib/argb";
+import type { StyleWithVariables } from "../src/lib/css_variables";
+import { LENS, TILE_COUNT } from "../src/page/leading/leading_layout";
+import { outlineLayers } from "../src/platform/outlined_text";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../src/platform/scaling";
 
 /*
@@ -11,15 +13,6 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../src/platform/scaling";
  * middle; the design factors are viewport units. React replaces it with its own first frame.
  */
 
-const TILE_COUNT = 200;
-const LENS = { tileSize: 100, gapX: 10, gapY: 0, cornerRadius: 40, zoom: 0.8, zoomShift: 0 };
-const ICON_SIZE = 60;
-const ICON_MARGIN = 8;
-const NAME_SIZE = 38;
-const NAME_STROKE = 3;
-const NAME_FILL = 0xdd000000;
-const NAME_OUTLINE = 0xffffffff;
-const NAME_FAMILY = '"Qiran-Softbrush"';
 /**
  * The windows whose tiles the frame draws, in logical pixels: a large phone upright and on its
  * side. Each pre-drawn tile costs the first paint and React's take-over; a larger window sees its
@@ -37,30 +30,35 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
-function declarationsOf(declarations: Readonly<Record<string, string>>): string {
-  return Object.entries(declarations).map(([name, value]) => `${name}: ${value};`).join(" ");
+/** A style object's property name as CSS writes it: fontSize is font-size; custom properties stay. */
+function cssName(name: string): string {
+  return name.startsWith("--") ? name : name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+function declarationsOf(declarations: StyleWithVariables): string {
+  return Object.entries(declarations).map(([name, value]) => `${cssName(name)}: ${value};`).join(" ");
 }
 
 /** What every tile of the frame shares, as one style sheet instead of a copy in each tile. */
 function sharedStyle(): string {
   const { tileSize, cornerRadius } = LENS;
-  const { opaque, alpha } = splitAlpha(NAME_OUTLINE);
-  const rules: Record<string, Record<string, string>> = {
+  const { iconSize, iconMargin, nameSize, nameFamily, nameFill, nameOutline, nameStroke } = TILE_LOOK;
+  const nameFontSize = `min(calc(${nameSize} * ${WIDTH_FACTOR}), calc(${nameSize} * ${HEIGHT_FACTOR}))`;
+  const rules: Record<string, StyleWithVariables> = {
     ".first-frame .leading-gradient, .first-frame .bubble-lens": { width: WIDTH, height: HEIGHT },
     ".first-frame .bubble-slot": { width: `${tileSize}px`, height: `${tileSize}px` },
-    ".first-frame .bubble-face": { width: `${tileSize}px`, height: `${tileSize}px`, "border-radius": `${cornerRadius}px` },
+    ".first-frame .bubble-face": { width: `${tileSize}px`, height: `${tileSize}px`, borderRadius: `${cornerRadius}px` },
     ".first-frame .tile-icon": {
-      width: `calc(${ICON_SIZE} * ${WIDTH_FACTOR})`,
-      height: `calc(${ICON_SIZE} * ${HEIGHT_FACTOR})`,
-      margin: `${ICON_MARGIN}px`,
+      width: `calc(${iconSize} * ${WIDTH_FACTOR})`,
+      height: `calc(${iconSize} * ${HEIGHT_FACTOR})`,
+      margin: `${iconMargin}px`,
     },
-    ".first-frame .outlined-text": {
-      "font-family": NAME_FAMILY,
-      "font-size": `min(calc(${NAME_SIZE} * ${WIDTH_FACTOR}), calc(${NAME_SIZE} * ${HEIGHT_FACTOR}))`,
-      color: argbToCss(NAME_FILL),
-      "--outline-shadow": outlineShadow(NAME_STROKE, opaque),
-      "--outline-opacity": String(alpha),
-    },
+    ".first-frame .outlined-text": outlineLayers({
+      style: { fontFamily: nameFamily, fontSize: nameFontSize },
+      fill: nameFill,
+      stroke: nameOutline,
+      strokeWidth: nameStroke,
+    }),
   };
   return Object.entries(rules)
     .map(([selector, declarations]) => `${selector} { ${declarationsOf(declarations)} }`)
@@ -72,7 +70,7 @@ function sharedStyle(): string {
  * to life, and with it the consent sheet, matters more than a picture a moment sooner.
  */
 function slot(index: number, x: number, y: number, scale: number, base: string): string {
-  const { name } = paletteAt(types, index);
+  const { name } = typeAt(index);
   const place = `transform: translate3d(calc(${WIDTH} / 2 + ${x}px), calc(${HEIGHT} / 2 + ${y}px), 0) scale(${scale})`;
   const colour = `background-color: ${argbToCss(paletteAt(colorsBox, index))}`;
   return (

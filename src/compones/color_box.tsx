@@ -79,13 +79,20 @@ export function randomWidget(index: number): ReactNode {
   return <TileContent index={index} />;
 }
 
-const ICON_SIZE = 60;
-const ICON_MARGIN = 8;
-const NAME_SIZE = 38;
-const NAME_STROKE = 3;
-const WHITE = 0xffffffff;
-/** The tile name has no colour of its own: the screen's default text colour. */
-const DEFAULT_TEXT = 0xdd000000;
+/**
+ * How a home tile draws its content; sizes are design pixels, scaled with the window, except the
+ * icon's margin and the name's stroke. The page's pre-drawn first frame draws its tiles from it too.
+ */
+export const TILE_LOOK = {
+  iconSize: 60,
+  iconMargin: 8,
+  nameSize: 38,
+  nameStroke: 3,
+  nameFamily: '"Qiran-Softbrush"',
+  /** The tile name has no colour of its own: the screen's default text colour. */
+  nameFill: 0xdd000000,
+  nameOutline: 0xffffffff,
+} as const;
 
 function TileContent({ index }: { index: number }) {
   const { w, h, r } = useDesignScale();
@@ -97,14 +104,14 @@ function TileContent({ index }: { index: number }) {
         src={`${import.meta.env.BASE_URL}${iconPath(index)}`}
         alt=""
         draggable={false}
-        style={{ width: ICON_SIZE * w, height: ICON_SIZE * h, margin: ICON_MARGIN }}
+        style={{ width: TILE_LOOK.iconSize * w, height: TILE_LOOK.iconSize * h, margin: TILE_LOOK.iconMargin }}
       />
       <OutlinedText
         text={name}
-        style={{ fontFamily: '"Qiran-Softbrush"', fontSize: NAME_SIZE * r }}
-        fill={DEFAULT_TEXT}
-        stroke={WHITE}
-        strokeWidth={NAME_STROKE}
+        style={{ fontFamily: TILE_LOOK.nameFamily, fontSize: TILE_LOOK.nameSize * r }}
+        fill={TILE_LOOK.nameFill}
+        stroke={TILE_LOOK.nameOutline}
+        strokeWidth={TILE_LOOK.nameStroke}
       />
     </span>
   );

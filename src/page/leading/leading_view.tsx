@@ -11,6 +11,7 @@ import { useDesignScale } from "../../platform/scaling";
 import { useServices } from "../../services";
 import { PRIVACY_TITLE_ID, PrivacyPage } from "../privacy/privacy_view";
 import { attachAnalytics, firstFrameStep, reloadStoredPreferences, tapTile } from "./leading_actions";
+import { LENS, TILE_COUNT } from "./leading_layout";
 import { LeadingLogic } from "./leading_logic";
 import { LeadingState } from "./leading_state";
 
@@ -19,10 +20,8 @@ export interface LeadingPageProps {
   observer: RouteObserver;
 }
 
-const TILE_COUNT = 200;
 /** Tile indices let in per frame after start-up: each batch renders and lays out well within a long task. */
 const FAR_TILE_BATCH = 8;
-const LENS = { tileSize: 100, gapX: 10, gapY: 0, moveDuration: 100, cornerRadius: 40, zoom: 0.8, zoomShift: 0 };
 
 /** The home screen: a honeycomb of category tiles over a gradient. */
 export function LeadingPage({ analytics }: LeadingPageProps) {
