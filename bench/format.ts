@@ -17,14 +17,19 @@ export function formatRatio(value: number): string {
   return Number.isFinite(value) ? value.toFixed(2) : NO_VALUE;
 }
 
-/** An upper bound the figure is compared with; the bench only reports whether it is met. */
-export interface Goal {
-  max: number;
-  unit: string;
-}
+/**
+ * A bound the figure is compared with, `max` for figures good when low, `min` for those good when
+ * high; the bench only reports whether it is met. The bound is written with `format` (plainly by
+ * default) and then `unit`.
+ */
+export type Goal = ({ readonly max: number } | { readonly min: number }) & {
+  readonly unit?: string;
+  readonly format?: (value: number) => string;
+};
 
 export function formatGoal(value: number, goal: Goal | undefined): string {
   if (!goal) return "";
-  const verdict = value <= goal.max ? "met" : "missed";
-  return `≤ ${goal.max}${goal.unit} ${verdict}`;
+  const [sign, bound, met] = "min" in goal ? ["≥", goal.min, value >= goal.min] : ["≤", goal.max, value <= goal.max];
+  const written = `${(goal.format ?? String)(bound)}${goal.unit ?? ""}`;
+  return `${sign} ${written} ${met ? "met" : "missed"}`;
 }

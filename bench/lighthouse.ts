@@ -1,7 +1,7 @@
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { CHROMIUM_ARGS, requireChromium } from "../scripts/chromium";
-import { formatMs, formatRatio } from "./format";
+import { formatGoal, formatMs, formatRatio, type Goal } from "./format";
 import { describeMachine, watchMachine } from "./machine_load";
 import type { Json, Measurement, MeasurementResult } from "./measurement";
 import { summarize, type Summary } from "./stats";
@@ -16,12 +16,6 @@ const RUNS = 3;
 const COLUMNS = ["median", "min", "max", "goal"];
 const CATEGORIES = ["performance", "accessibility"];
 const ROOT_USER = 0;
-
-interface Goal {
-  /** Scores are good when high, times when low. */
-  readonly bound: "min" | "max";
-  readonly value: number;
-}
 
 interface Figure {
   readonly label: string;
@@ -42,24 +36,18 @@ interface Report {
 }
 
 const score = (category: string) => (report: Report) => report.categories[category]?.score ?? Number.NaN;
-const time = (audit: string) => (report: Report) => report.audits[audit]?.numericValue ?? Number.NaN;
+const auditValue = (audit: string) => (report: Report) => report.audits[audit]?.numericValue ?? Number.NaN;
 const seconds = (ms: number) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : formatMs(ms));
 
 const FIGURES: readonly Figure[] = [
-  { label: "performance score", read: score("performance"), format: formatRatio, goal: { bound: "min", value: 0.9 } },
-  { label: "first contentful paint", read: time("first-contentful-paint"), format: seconds, goal: { bound: "max", value: 1800 } },
-  { label: "largest contentful paint", read: time("largest-contentful-paint"), format: seconds, goal: { bound: "max", value: 2500 } },
-  { label: "speed index", read: time("speed-index"), format: seconds },
-  { label: "total blocking time", read: time("total-blocking-time"), format: (ms) => `${formatMs(ms)} ms` },
-  { label: "cumulative layout shift", read: time("cumulative-layout-shift"), format: (value) => value.toFixed(3) },
-  { label: "accessibility score", read: score("accessibility"), format: formatRatio, goal: { bound: "min", value: 1 } },
+  { label: "performance score", read: score("performance"), format: formatRatio, goal: { min: 0.9 } },
+  { label: "first contentful paint", read: auditValue("first-contentful-paint"), format: seconds, goal: { max: 1800 } },
+  { label: "largest contentful paint", read: auditValue("largest-contentful-paint"), format: seconds, goal: { max: 2500 } },
+  { label: "speed index", read: auditValue("speed-index"), format: seconds },
+  { label: "total blocking time", read: auditValue("total-blocking-time"), format: (ms) => `${formatMs(ms)} ms` },
+  { label: "cumulative layout shift", read: auditValue("cumulative-layout-shift"), format: (value) => value.toFixed(3) },
+  { label: "accessibility score", read: score("accessibility"), format: formatRatio, goal: { min: 1 } },
 ];
-
-function formatGoal(value: number, goal: Goal | undefined, format: (value: number) => string): string {
-  if (!goal) return "";
-  const met = goal.bound === "min" ? value >= goal.value : value <= goal.value;
-  return `${goal.bound === "min" ? "≥" : "≤"} ${format(goal.value)} ${met ? "met" : "missed"}`;
-}
 
 /** The audits of the scored categories that did not pass, so the table says what to fix. */
 function failedAudits(report: Report): string[] {
@@ -118,7 +106,7 @@ export const lighthouseMeasurement: Measurement = {
       summaries[label] = summary;
       return {
         label,
-        cells: [summary.median, summary.min, summary.max].map(format).concat(formatGoal(summary.median, goal, format)),
+        cells: [summary.median, summary.min, summary.max].map(format).concat(formatGoal(summary.median, goal && { ...goal, format })),
       };
     });
     const failed = [...new Set(reports.flatMap(failedAudits))].sort();
