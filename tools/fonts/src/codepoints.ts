@@ -22,16 +22,16 @@ function formatSpan(first: number, last: number): string {
 }
 
 /**
- * A CSS unicode-range value for `codePoints`, one of the sets `drawn` is split into. A span may
- * take in code points no set has, for no face would draw them anyway; so a span ends only where a
- * code point of another set lies.
+ * A CSS unicode-range value for `codePoints`, one of the sets `drawn` (in ascending order, as
+ * `ascending` gives it) is split into. A span may take in code points no set has, for no face
+ * would draw them anyway; so a span ends only where a code point of another set lies.
  */
-export function unicodeRange(codePoints: Iterable<number>, drawn: Iterable<number>): string {
+export function unicodeRange(codePoints: Iterable<number>, drawn: readonly number[]): string {
   const members = new Set(codePoints);
   const spans: string[] = [];
   let first: number | undefined;
   let last = 0;
-  for (const codePoint of ascending([...drawn, ...members])) {
+  for (const codePoint of drawn) {
     if (members.has(codePoint)) {
       first ??= codePoint;
       last = codePoint;

@@ -17,7 +17,8 @@ export function mergeSlices(slices: readonly Uint8Array[]): Uint8Array {
   if (!first) throw new Error("nothing to merge");
   const glyphs = first.get().glyf;
   for (const slice of rest) {
-    glyphs.push(...slice.get().glyf.slice(NOTDEF_GLYPHS).filter((glyph) => glyph.unicode.length > 0));
+    // A glyph mapped to no code point may come with no list at all.
+    glyphs.push(...slice.get().glyf.slice(NOTDEF_GLYPHS).filter((glyph) => (glyph.unicode ?? []).length > 0));
   }
   return new Uint8Array(first.write({ type: "ttf", toBuffer: true }));
 }

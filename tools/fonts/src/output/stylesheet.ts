@@ -1,5 +1,5 @@
 import type { BuiltCardFamily } from "../card/card_family.ts";
-import { unicodeRange } from "../codepoints.ts";
+import { ascending, unicodeRange } from "../codepoints.ts";
 import type { BuiltIconFamily } from "../icons/icon_font.ts";
 import { GENERATED_NOTICE } from "./notice.ts";
 
@@ -64,7 +64,7 @@ function iconClasses(icons: readonly BuiltIconFamily[]): string[] {
 
 export function renderStylesheet(cards: readonly BuiltCardFamily[], icons: readonly BuiltIconFamily[]): string {
   const cardFaces = cards.flatMap(({ family, chunks }) => {
-    const drawn = chunks.flatMap((chunk) => chunk.codePoints);
+    const drawn = ascending(chunks.flatMap((chunk) => chunk.codePoints));
     return chunks.map((chunk) =>
       fontFace({
         family: family.family,
