@@ -20,14 +20,19 @@ interface Work {
   readonly text: string;
 }
 
-const SKIPPED_FOLDERS = new Set(['rank', 'strains', 'error']);
-const CACHE = join(tmpdir(), 'quote-db-corpus-v1.json');
+/** Folders and files the build does not read: hit counts, tone patterns, a second edition of 全唐诗, primers left out. */
+const SKIPPED = new Set([
+  'rank', 'strains', 'error', 'yudingquantangshi',
+  'tangshisanbaishou.json', 'baijiaxing.json', 'wenzimengqiu.json', 'youxueqionglin.json', 'shenglvqimeng.json', 'sanzijing-new.json',
+]);
+const CACHE = join(tmpdir(), 'quote-db-corpus-v3.json');
 const MAX_MATCHES = 5;
 
 function jsonFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
-    if (statSync(path).isDirectory()) return SKIPPED_FOLDERS.has(name) ? [] : jsonFiles(path);
+    if (SKIPPED.has(name)) return [];
+    if (statSync(path).isDirectory()) return jsonFiles(path);
     return name.endsWith('.json') ? [path] : [];
   });
 }
@@ -44,7 +49,7 @@ function worksIn(value: unknown, file: string, out: Work[]): void {
   }
   if (typeof value !== 'object' || value === null) return;
   const record = value as Record<string, unknown>;
-  const lines = record['paragraphs'] ?? record['content'];
+  const lines = record['paragraphs'] ?? record['content'] ?? record['para'];
   if (Array.isArray(lines) && lines.every((l) => typeof l === 'string') || typeof lines === 'string') {
     const raw = Array.isArray(lines) ? lines.join('') : stringOf(lines);
     out.push({

@@ -3,6 +3,7 @@ import { aidBase, AID_STRIDE } from './ids.ts';
 import { allocateSids, type LedgerEntry } from './ledger.ts';
 import type { Row } from './row.ts';
 import { SAMPLE_ROWS } from './samples.ts';
+import { leftOut } from './edition/left_out.ts';
 import { attributionOf } from './sources/work.ts';
 import type { Candidate, Work } from './sources/types.ts';
 import { TITLE_JOINER, codePointLength } from './text/charset.ts';
@@ -52,13 +53,15 @@ export function fnv1a(text: string): number {
 
 /**
  * Dynasties some authors are listed under in a few collections where most
- * editions give another (屈原 is 战国 in 楚辞, 先秦 in 古文观止; 李斯 served 秦).
+ * editions give another (屈原 is 战国 in 楚辞, 先秦 in 古文观止; 李斯 served 秦;
+ * 千家诗 puts 蔡襄 among the Tang poets).
  */
 const DYNASTY_OF_AUTHOR: ReadonlyMap<string, string> = new Map([
   ['屈原', '战国'],
   ['宋玉', '战国'],
   ['张泌', '五代'],
   ['李斯', '秦'],
+  ['蔡襄', '宋'],
 ]);
 
 /** One dynasty per author: the listed one, else the one the first (best) collection gives. */
@@ -115,7 +118,8 @@ function reservedKeys(candidates: readonly Candidate[]): OverlapIndex {
 
 /**
  * The first of two readings of a quotation is kept, but a must-include line
- * is kept in its listed reading wherever it comes. A poem one of whose
+ * is kept in its listed reading wherever it comes, and a line the reviews
+ * left out stays out in every reading. A poem one of whose
  * couplets another, earlier collection already gives (the same poem in two
  * editions, or under another name) is left out whole, so that its other
  * couplets do not come back in the lesser reading.
@@ -125,6 +129,7 @@ function acceptUnique(candidates: readonly Candidate[]): Accepted[] {
   const seen = new OverlapIndex();
   const ownerOf = new Map<string, Work>();
   for (const row of SAMPLE_ROWS) seen.add(dedupeKey(splitText(row.text).body));
+  for (const line of leftOut()) seen.add(dedupeKey(line));
   const accepted: Accepted[] = [];
   for (const group of byWork(candidates)) {
     const work = group[0]?.work;

@@ -1,9 +1,10 @@
 import { CATEGORY, type CategoryCode } from './categories.ts';
 
 /**
- * Words that make a line of verse or prose about reading, learning or study.
- * Single characters like 书 or 学 are too broad in verse (家书 is a letter,
- * 学道 is religious practice), so verse is matched on whole words.
+ * Words that make a line of prose about reading, learning or study. Single
+ * characters like 书 or 学 are too broad outside the primers and the sages
+ * (家书 is a letter, 学道 is religious practice), so essays are matched on
+ * whole words.
  */
 const STUDY_WORDS =
   /读书|诗书|万卷|勤学|好学|苦学|力学|为学|学问|问学|学者|向学|博学|劝学|学业|夜读|苦读|读罢|读尽|书声|攻书|藏书|买书|读史|经史|经籍|经书|典籍|从师|求师|授业|讲学|温故|不耻下问|学习|教诲|诲人|学而|开卷/g;
@@ -27,8 +28,8 @@ const VERSE_ADMONITION =
 const PROVERB_ADMONITION = /莫|勿|休|毋|不可|切|戒|须|宜|慎|忍|饶|劝|宁可|不要|防|恐|怕|祸|殃|悔|辱|失|自损|难逃|遭|败|害|报|不得|难追|难收/;
 
 /**
- * Words that carry a general truth about how things go. Words that verse
- * mostly uses literally or in passing (进退 of a boat, 无为 as "do not", 大道
+ * Words that carry a general truth about how things go, in proverbs. Words
+ * that are mostly meant literally or in passing (进退 of a boat, 无为 as "do not", 大道
  * as an avenue, 浮沉 of a bird, 万物 and 造化 in a landscape, 须知 as "know
  * that") are left out, and so are 是非 after a verb ("岂是非前日"), 道理 of a
  * road ("道理远") and 利名 inside a flower's name (没利).
@@ -62,7 +63,7 @@ function has(words: RegExp, text: string): boolean {
   return text.match(words) !== null;
 }
 
-export function isStudyVerse(text: string): boolean {
+export function hasStudyWords(text: string): boolean {
   return has(STUDY_WORDS, text);
 }
 
@@ -78,18 +79,19 @@ export function isProverbAdmonition(text: string): boolean {
   return PROVERB_ADMONITION.test(text);
 }
 
-/** Category of a line of verse; `fallback` when no theme matches. */
+/**
+ * Category of a line of verse; `fallback` when no theme matches. Study and
+ * the way of the world are not told from verse by its words: a poem's 诗书 or
+ * 是非 is mostly part of a scene or a mood (漫卷诗书喜欲狂), so those two
+ * categories take verse only from the reviewed lists.
+ */
 export function classifyVerse(text: string, fallback: CategoryCode): CategoryCode {
-  if (has(STUDY_WORDS, text)) return CATEGORY.study;
   if (VERSE_ADMONITION.test(text)) return CATEGORY.admonition;
-  if (has(PHILOSOPHY_WORDS, text)) return CATEGORY.philosophy;
   if (isReflection(text)) return CATEGORY.reflection;
   return fallback;
 }
 
 const THEME_WORDS: Partial<Record<CategoryCode, RegExp>> = {
-  [CATEGORY.study]: STUDY_WORDS,
-  [CATEGORY.philosophy]: PHILOSOPHY_WORDS,
   [CATEGORY.reflection]: REFLECTION_WORDS,
 };
 

@@ -15,7 +15,11 @@ export const LARGE_AID_BASE = 95_000_000_000n;
 export const MAX_SAFE_INTEGER = BigInt(Number.MAX_SAFE_INTEGER);
 export const MAX_INT64 = 2n ** 63n - 1n;
 
-/** Fixed per collection, so aids stay put when sources are added or reordered. */
+/**
+ * Fixed per collection, so aids stay put when sources are added or reordered.
+ * 幼学琼林 and 声律启蒙 (youxue, shenglv) are no longer drawn on; their codes
+ * stay taken, so that no other collection's rows reuse their aids.
+ */
 const COLLECTION_CODES: Record<CollectionId, number> = {
   daxue: 1,
   zhongyong: 2,

@@ -5,7 +5,7 @@ import { spreadSayings } from './spread.ts';
 import type { LedgerEntry } from './ledger.ts';
 import { daxue, lunyu, mengzi, zhongyong } from './sources/classics.ts';
 import { guwen } from './sources/guwen.ts';
-import { dizigui, qianziwen, sanzijing, shenglv, youmeng, zengguang, zhuzi } from './sources/primers.ts';
+import { dizigui, qianziwen, sanzijing, youmeng, zengguang, zhuzi } from './sources/primers.ts';
 import type { Candidate } from './sources/types.ts';
 import {
   caocao,
@@ -38,7 +38,6 @@ const SOURCES: readonly (() => Candidate[])[] = [
   qianziwen,
   zengguang,
   zhuzi,
-  shenglv,
   youmeng,
   guwen,
   tangshi300,
@@ -63,10 +62,8 @@ const SOURCES: readonly (() => Candidate[])[] = [
  * anthologies and the must-include list stays regardless.
  */
 const CAPS: Partial<Record<CategoryCode, number>> = {
-  [CATEGORY.study]: 500,
-  [CATEGORY.reflection]: 600,
-  [CATEGORY.philosophy]: 400,
-  [CATEGORY.poetry]: 16_000,
+  [CATEGORY.reflection]: 330,
+  [CATEGORY.poetry]: 17_000,
 };
 
 /** About 2 % of the library: room for the great poets, none crowding out the rest. */

@@ -54,6 +54,14 @@ describe('assemble', () => {
     expect(texts([candidate(libai, body, 11)]).map((t) => [...t].length)).toEqual([42]);
   });
 
+  it('ships a line the reviews left out in none of its readings', () => {
+    const daxue = makeWork('daxue', 0, { title: '大学' });
+    const echo = makeWork('guwen', 2, { title: '杂说', dynasty: '唐', author: '韩愈' });
+    expect(
+      texts([candidate(daxue, '此谓知本，此谓知之至也。', CATEGORY.classic), candidate(echo, '此谓知本，此为知之至也。', CATEGORY.classic)]),
+    ).toEqual([]);
+  });
+
   it('numbers rows under their work, and one work across collections under one aid', () => {
     const rows = rowsOf([
       candidate(libai, '床前明月光，疑是地上霜。', 11),

@@ -3,6 +3,8 @@ import { CATEGORY } from '../src/categories.ts';
 import { ERRATA, correctText } from '../src/edition/errata.ts';
 import { MUST_INCLUDE } from '../src/edition/must_include.ts';
 import { missingPins, pinCandidates, pinsIn } from '../src/edition/pins.ts';
+import { leftOut, parseLeftOut } from '../src/edition/left_out.ts';
+import { OverlapIndex } from '../src/text/overlap.ts';
 import { makeWork } from '../src/sources/work.ts';
 import { clean, cleanName, cleanTitle } from '../src/text/clean.ts';
 import { bodyProblem, dedupeKey } from '../src/text/quotation.ts';
@@ -72,5 +74,18 @@ describe('must-include lines', () => {
     const rows = ['学而时习之，不亦说乎？——孔子《论语·学而》'];
     const entries = [{ text: '学而时习之，不亦说乎？' }, { text: '温故而知新，可以为师矣。' }];
     expect(missingPins(rows, entries)).toEqual([{ text: '温故而知新，可以为师矣。' }]);
+  });
+});
+
+describe('left-out list', () => {
+  it('holds no line that must be in the library', () => {
+    const listed = new OverlapIndex();
+    for (const entry of MUST_INCLUDE) listed.add(dedupeKey(entry.text));
+    expect(leftOut().filter((line) => listed.overlap(dedupeKey(line)) !== undefined)).toEqual([]);
+  });
+
+  it('reads its bodies and refuses a line without category and reason', () => {
+    expect(parseLeftOut('甲乙丙丁。\t5\tcontext: points back\n')).toEqual(['甲乙丙丁。']);
+    expect(() => parseLeftOut('甲乙丙丁。\t5\n')).toThrow(/left-out line 1/);
   });
 });

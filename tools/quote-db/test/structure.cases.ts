@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { CATEGORY } from '../src/categories.ts';
 import { classifyVerse, isProverbAdmonition, isStudySaying } from '../src/classify.ts';
 import { isMoralNote, parseSaying, readsAsSaying, speakerBefore } from '../src/sources/sayings.ts';
-import { poemCandidates, type VerseSource } from '../src/sources/verse.ts';
+import { withoutChronicle, youmeng } from '../src/sources/primers.ts';
+import { poemCandidates, tuneOnly, type VerseSource } from '../src/sources/verse.ts';
+import { attributionOf } from '../src/sources/work.ts';
 import {
   isEchoingParallel,
   isLyricSentence,
@@ -70,19 +72,28 @@ describe('parseSaying and speakerBefore', () => {
     ['曾子曰：“', '曾子'],
     ['子在川上曰：“', '孔子'],
     ['子贡问曰：“', undefined],
+    ['子贡问为仁，子曰：“', '孔子'],
     ['孟子问曰：“何也？”景子曰：“', undefined],
   ])('tells who speaks after %s', (before, want) => {
     expect(speakerBefore(speakers)(before)).toBe(want);
+  });
+
+  it.each([
+    ['孟子见梁惠王，王曰：“', undefined],
+    ['曰：“挟太山以超北海，语人曰‘我不能’，是诚不能也。', '孟子'],
+    ['曰：“可。”曰：“', undefined],
+  ])('gives a bare 曰 opening a paragraph to the answering sage: %s', (before, want) => {
+    expect(speakerBefore(new Map([['孟子', '孟子']]), '孟子')(before)).toBe(want);
   });
 });
 
 describe('classifyVerse', () => {
   it.each([
-    ['读书破万卷，下笔如有神。', CATEGORY.study],
+    ['读书破万卷，下笔如有神。', CATEGORY.poetry],
     ['劝君莫惜金缕衣，劝君惜取少年时。', CATEGORY.admonition],
     ['莫等闲，白了少年头，空悲切。', CATEGORY.admonition],
     ['劝君更尽一杯酒，西出阳关无故人。', CATEGORY.poetry],
-    ['是非成败转头空，青山依旧在。', CATEGORY.philosophy],
+    ['是非成败转头空，青山依旧在。', CATEGORY.poetry],
     ['人生得意须尽欢，莫使金樽空对月。', CATEGORY.reflection],
     ['白日依山尽，黄河入海流。', CATEGORY.poetry],
     ['家书抵万金，烽火连三月。', CATEGORY.poetry],
@@ -95,7 +106,7 @@ describe('classifyVerse', () => {
     ['人才岂是非前日，天意端如待我曹。', CATEGORY.poetry],
     ['虽云道理远，瓦樽有酒浆。', CATEGORY.poetry],
     ['没利名嘉花亦嘉，远从佛国到中华。', CATEGORY.poetry],
-    ['是非不到耳，名利本无心。', CATEGORY.philosophy],
+    ['漫卷诗书喜欲狂，白日放歌须纵酒。', CATEGORY.poetry],
     ['丽日烘帘幔影斜，酒余春思托韶华。', CATEGORY.poetry],
     ['回步忽山尽，万缘从此生。', CATEGORY.poetry],
     ['莫见长安行乐处，空令岁月易蹉跎。', CATEGORY.reflection],
@@ -174,5 +185,43 @@ describe('short lines', () => {
     const long = [...quatrain, '疲马卧长坂，夕阳下通津。', '露气寒光集，微阳下楚丘。', '缆侵堤柳系，幔卷浪花浮。'];
     expect(categories(quatrain)).toEqual([CATEGORY.shortLine, CATEGORY.shortLine]);
     expect(categories(long)).toEqual(long.map(() => CATEGORY.poetry));
+  });
+});
+
+describe('names and titles of the printed editions', () => {
+  const book: VerseSource = { collection: 'qianjiashi', form: 'shi', anthology: true, famous: true };
+  const sourceOf = (author: string, title: string): string | undefined => {
+    const [first] = poemCandidates({ index: 0, title, author, dynasty: '唐', lines: ['南山当户牖，沣水映园林。'] }, book);
+    return first === undefined ? undefined : attributionOf(first.work, first.speaker);
+  };
+
+  it.each([
+    ['张佑', '题松汀驿', '唐张祜《题松汀驿》'],
+    ['杜甫', '天末忆李白', '唐杜甫《天末怀李白》'],
+    ['祖咏', '苏氏别业', '唐祖咏《苏氏别业》'],
+  ])('%s《%s》 is printed %s', (author, title, want) => {
+    expect(sourceOf(author, title)).toBe(want);
+  });
+
+  it.each([
+    ['江神子·江城子', '江神子'],
+    ['浣溪沙', '浣溪沙'],
+  ])('a lyric titled %s keeps its tune %s', (title, want) => {
+    expect(tuneOnly(title)).toBe(want);
+  });
+});
+
+describe('primers', () => {
+  it('leave out 三字经\'s chronicle of the dynasties, later additions included', () => {
+    const lines = ['人之初，性本善。', '自羲农，至黄帝，号三皇，居上世。', '清太祖，膺景命，靖四方，克大定。', '读史者，考实录，通古今，若亲目。'];
+    expect(withoutChronicle(lines)).toEqual(['人之初，性本善。', '读史者，考实录，通古今，若亲目。']);
+    expect(withoutChronicle(lines.slice(0, 1))).toEqual(['人之初，性本善。']);
+  });
+
+  it('take 幽梦影\'s notes on taste as classic quotations and its first-person notes not at all', () => {
+    const categoryOf = new Map(youmeng().map((c) => [c.body, c.category]));
+    expect(categoryOf.get('人须求可入诗，物须求可入画。')).toBe(CATEGORY.record);
+    expect(categoryOf.get('少年人须有老成之识见，老成人须有少年之襟怀。')).toBe(CATEGORY.sage);
+    expect([...categoryOf.keys()].filter((body) => /予|吾/u.test(body))).toEqual([]);
   });
 });

@@ -1,4 +1,15 @@
 import { CATEGORY, type CategoryCode } from '../categories.ts';
+import { OverlapIndex } from '../text/overlap.ts';
+import { dedupeKey } from '../text/quotation.ts';
+import type { ListedLine } from './listed_line.ts';
+import { ADMONITION_LINES } from './lines/admonition.ts';
+import { CLASSIC_LINES } from './lines/classic.ts';
+import { MAXIM_LINES } from './lines/maxim.ts';
+import { PHILOSOPHY_LINES } from './lines/philosophy.ts';
+import { RECORD_LINES } from './lines/record.ts';
+import { REFLECTION_LINES } from './lines/reflection.ts';
+import { SAGE_LINES } from './lines/sage.ts';
+import { STUDY_LINES } from './lines/study.ts';
 
 /**
  * A line every reader knows, which the library must hold. Written as the
@@ -12,7 +23,7 @@ export interface MustInclude {
   readonly author?: string;
 }
 
-type Entry = readonly [text: string, category: CategoryCode, author?: string];
+type Entry = ListedLine;
 
 const { maxim, shortLine, admonition, sage, study, classic, reflection, philosophy, record, poetry } = CATEGORY;
 
@@ -316,6 +327,34 @@ const VERSE: readonly Entry[] = [
   ['山不厌高，海不厌深。', poetry, '曹操'],
 ];
 
-export const MUST_INCLUDE: readonly MustInclude[] = [...CANON, ...ESSAYS, ...SONGS, ...PRIMERS, ...VERSE].map(
-  ([text, category, author]) => ({ text, category, ...(author === undefined ? {} : { author }) }),
-);
+/**
+ * The lists above and the reviewed lines of each theme; a line listed twice,
+ * or inside a longer listed line, keeps its first place and category. The
+ * truths of the poets come before their famous lines, so that 不识庐山真面目
+ * is a card of 人生哲理 rather than of 诗句大全.
+ */
+function merged(lists: readonly (readonly Entry[])[]): MustInclude[] {
+  const seen = new OverlapIndex();
+  return lists.flat().flatMap(([text, category, author]) => {
+    const key = dedupeKey(text);
+    if (seen.overlap(key) !== undefined) return [];
+    seen.add(key);
+    return [{ text, category, ...(author === undefined ? {} : { author }) }];
+  });
+}
+
+export const MUST_INCLUDE: readonly MustInclude[] = merged([
+  CANON,
+  ESSAYS,
+  SONGS,
+  PRIMERS,
+  PHILOSOPHY_LINES,
+  VERSE,
+  STUDY_LINES,
+  RECORD_LINES,
+  SAGE_LINES,
+  CLASSIC_LINES,
+  ADMONITION_LINES,
+  MAXIM_LINES,
+  REFLECTION_LINES,
+]);

@@ -17,30 +17,18 @@ function isStandaloneSentence(sentence: string): boolean {
   return splitClauses(sentence).length >= MIN_CLASSIC_CLAUSES && !/[“”‘’]/.test(sentence);
 }
 
-/** 论语's records that open with the Master or a disciple named 子… ("子在川上曰…", "子贡问友…") read well whole. */
-const RECORD_OF_THE_MASTER = /^(子|孔子)[^曰]/u;
-
 /**
  * A sage's own words go under his name; answers are left out, as they lean
- * on the question. Short records of the Master, where no saying can be
- * taken, are kept whole when `keepRecords` says so.
+ * on the question. Records of the Master's ways (子食于有丧者之侧) mostly
+ * describe one occasion, so only the listed ones are taken.
  */
-function sayingCandidates(
-  paragraph: string,
-  work: Work,
-  speakers: ReadonlyMap<string, string>,
-  keepRecords: boolean,
-): Candidate[] {
+function sayingCandidates(paragraph: string, work: Work, speakers: ReadonlyMap<string, string>): Candidate[] {
   const saying = parseSaying(paragraph);
   const speaker = saying === undefined ? undefined : speakers.get(saying.said);
-  const parts = saying === undefined || speaker === undefined ? [] : quotableParts(saying, work, speaker).filter(readsAsSaying);
-  if (parts.length > 0 && speaker !== undefined) {
-    return parts.map((part) => candidate(work, part, isStudySaying(part) ? CATEGORY.study : CATEGORY.sage, speaker));
-  }
-  const isRecord = keepRecords && RECORD_OF_THE_MASTER.test(paragraph);
-  return isRecord && fits(paragraph, work) && bodyProblem(paragraph) === undefined
-    ? [candidate(work, paragraph, CATEGORY.record)]
-    : [];
+  if (saying === undefined || speaker === undefined) return [];
+  return quotableParts(saying, work, speaker)
+    .filter(readsAsSaying)
+    .map((part) => candidate(work, part, isStudySaying(part) ? CATEGORY.study : CATEGORY.sage, speaker));
 }
 
 function chapterCandidates(
@@ -48,13 +36,14 @@ function chapterCandidates(
   book: string,
   chapters: readonly { chapter: string; paragraphs: readonly string[] }[],
   speakers: ReadonlyMap<string, string>,
-  keepRecords: boolean,
+  answerer?: string,
 ): Candidate[] {
+  const speaker = speakerBefore(speakers, answerer);
   return chapters.flatMap((chapter, index) => {
     const work = makeWork(collection, index, { title: `${book}·${clean(chapter.chapter).replace(/篇$/u, '')}` });
     return chapter.paragraphs.flatMap((raw) => {
       const p = clean(raw);
-      return [...pinCandidates(work, p, speakerBefore(speakers)), ...sayingCandidates(p, work, speakers, keepRecords)];
+      return [...pinCandidates(work, p, speaker), ...sayingCandidates(p, work, speakers)];
     });
   });
 }
@@ -66,14 +55,14 @@ function readChapters(path: string): { chapter: string; paragraphs: readonly str
   }));
 }
 
-/** 论语: sayings of the Master and his disciples by speaker; records of the Master as records. */
+/** 论语: sayings of the Master and his disciples by speaker. */
 export function lunyu(): Candidate[] {
-  return chapterCandidates('lunyu', '论语', readChapters('lunyu/lunyu.json'), CONFUCIAN_SPEAKERS, true);
+  return chapterCandidates('lunyu', '论语', readChapters('lunyu/lunyu.json'), CONFUCIAN_SPEAKERS);
 }
 
 /** 孟子: 孟子's own sayings by speaker. */
 export function mengzi(): Candidate[] {
-  return chapterCandidates('mengzi', '孟子', readChapters('sishuwujing/mengzi.json'), MENCIAN_SPEAKERS, false);
+  return chapterCandidates('mengzi', '孟子', readChapters('sishuwujing/mengzi.json'), MENCIAN_SPEAKERS, '孟子');
 }
 
 /** 大学 and 中庸: their sentences as classic sayings; 孔子's words in 中庸 by speaker. */

@@ -1,5 +1,5 @@
 import { CATEGORY } from '../categories.ts';
-import { isStudyVerse } from '../classify.ts';
+import { hasStudyWords } from '../classify.ts';
 import { clean, cleanTitle } from '../text/clean.ts';
 import { isEchoingParallel, isParallel, leansOnContext, splitSentences } from '../text/clauses.ts';
 import { bodyProblem } from '../text/quotation.ts';
@@ -95,7 +95,7 @@ export function guwen(): Candidate[] {
         ...paragraphs
           .flatMap((p) => splitSentences(p))
           .filter((s) => shaped(s) && !leansOnContext(s) && !NARRATIVE.test(s) && fits(s, work) && bodyProblem(s) === undefined)
-          .map((s) => candidate(work, s, isStudyVerse(s) ? CATEGORY.study : isSaying(s) ? CATEGORY.sage : CATEGORY.classic)),
+          .map((s) => candidate(work, s, hasStudyWords(s) ? CATEGORY.study : isSaying(s) ? CATEGORY.sage : CATEGORY.classic)),
       ];
     }),
   );

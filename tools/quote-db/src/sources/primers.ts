@@ -1,7 +1,6 @@
 import { CATEGORY, type CategoryCode } from '../categories.ts';
 import { isPhilosophy, isProverbAdmonition, isStudySaying } from '../classify.ts';
 import { clean } from '../text/clean.ts';
-import { splitClauses, splitSentences } from '../text/clauses.ts';
 import { bodyProblem } from '../text/quotation.ts';
 import { asRecord, readCorpus, readRecords, recordsField, stringField, stringsField } from './json.ts';
 import { isMoralNote, quotableParts, readsAsSaying } from './sayings.ts';
@@ -13,10 +12,14 @@ function usable(body: string, work: Work): boolean {
   return fits(body, work) && bodyProblem(body) === undefined;
 }
 
-function emit(work: Work, bodies: readonly string[], categorize: (body: string) => CategoryCode): Candidate[] {
+/** The listed lines of a primer, then its usable lines in the category `categorize` gives; none leaves a line out. */
+function emit(work: Work, bodies: readonly string[], categorize: (body: string) => CategoryCode | undefined): Candidate[] {
   return [
     ...pinCandidates(work, bodies.join('')),
-    ...bodies.filter((b) => usable(b, work)).map((b) => candidate(work, b, categorize(b))),
+    ...bodies.flatMap((b) => {
+      const category = usable(b, work) ? categorize(b) : undefined;
+      return category === undefined ? [] : [candidate(work, b, category)];
+    }),
   ];
 }
 
@@ -34,22 +37,32 @@ export function joinBrokenLines(lines: readonly string[]): string[] {
   return joined;
 }
 
-const studyOr = (otherwise: CategoryCode) => (body: string) => (isStudySaying(body) ? CATEGORY.study : otherwise);
-
-function primerCategory(body: string): CategoryCode {
+/** Its lines on learning as study and its warnings as admonitions; its lists of things and names are glossary, not sayings. */
+function primerCategory(body: string): CategoryCode | undefined {
   if (isStudySaying(body)) return CATEGORY.study;
-  return isProverbAdmonition(body) ? CATEGORY.admonition : CATEGORY.record;
+  return isProverbAdmonition(body) ? CATEGORY.admonition : undefined;
 }
 
 /**
- * 三字经 (the traditional text, not the modern revision): lines on learning
- * as study, warnings as admonitions, the rest as records.
+ * 三字经's chronicle of the dynasties, "自羲农" to "知兴衰": a list of reigns,
+ * and the part that later editions extended past the Song (清太祖, 廿一史),
+ * so it is not 王应麟's text either.
  */
+const CHRONICLE_START = /^自羲农/u;
+const CHRONICLE_AFTER_END = /^读史者/u;
+
+export function withoutChronicle(lines: readonly string[]): string[] {
+  const start = lines.findIndex((l) => CHRONICLE_START.test(l));
+  const end = lines.findIndex((l) => CHRONICLE_AFTER_END.test(l));
+  return start < 0 || end <= start ? [...lines] : [...lines.slice(0, start), ...lines.slice(end)];
+}
+
+/** 三字经 (the traditional text, not the modern revision), without its chronicle. */
 export function sanzijing(): Candidate[] {
   const path = 'mengxue/sanzijing-traditional.json';
   const record = asRecord(readCorpus(path), path);
   const work = makeWork('sanzijing', 0, { title: '三字经', dynasty: '宋', author: '王应麟' });
-  return emit(work, stringsField(record, 'paragraphs', path).map(clean), primerCategory);
+  return emit(work, withoutChronicle(stringsField(record, 'paragraphs', path).map(clean)), primerCategory);
 }
 
 const THREE_CHARACTER_GROUP = /\s+/u;
@@ -68,15 +81,15 @@ export function dizigui(): Candidate[] {
   return emit(work, bodies, () => CATEGORY.admonition);
 }
 
-/** 千字文: its four-character lines paired into rhymed couplets. */
+/**
+ * 千字文: only its listed lines. Most of its couplets list things, places
+ * and reigns (海咸河淡，鳞潜羽翔) and read as a primer, not as sayings.
+ */
 export function qianziwen(): Candidate[] {
   const path = 'mengxue/qianziwen.json';
   const record = asRecord(readCorpus(path), path);
   const work = makeWork('qianziwen', 0, { title: '千字文', dynasty: '南朝', author: '周兴嗣' });
-  const lines = stringsField(record, 'paragraphs', path).map(clean);
-  const bodies: string[] = [];
-  for (let i = 0; i + 1 < lines.length; i += 2) bodies.push(`${lines[i] ?? ''}，${lines[i + 1] ?? ''}。`);
-  return emit(work, bodies, () => CATEGORY.record);
+  return pinCandidates(work, stringsField(record, 'paragraphs', path).map(clean).join(''));
 }
 
 function proverbCategory(body: string): CategoryCode {
@@ -109,37 +122,28 @@ export function zhuzi(): Candidate[] {
   return emit(work, lines, (body) => (isProverbAdmonition(body) ? CATEGORY.admonition : CATEGORY.maxim));
 }
 
-/** Sentences of a primer's chapters from a `content → content → paragraphs` tree. */
-function nestedSentences(path: string): string[] {
-  const record = asRecord(readCorpus(path), path);
-  return recordsField(record, 'content', path).flatMap((volume, i) =>
-    recordsField(volume, 'content', `${path}.content[${i}]`).flatMap((chapter, j) =>
-      stringsField(chapter, 'paragraphs', `${path}.content[${i}].content[${j}]`).flatMap((p) =>
-        splitSentences(clean(p)),
-      ),
-    ),
-  );
-}
-
-/** A couplet of 声律启蒙: two matched clauses. */
-const COUPLET_CLAUSES = 2;
-
-/** 声律启蒙: its matched couplets, leaving out the "云对雨" lists of single pairs. */
-export function shenglv(): Candidate[] {
-  const work = makeWork('shenglv', 0, { title: '声律启蒙', dynasty: '清', author: '车万育' });
-  const bodies = nestedSentences('mengxue/shenglvqimeng.json').filter((s) => !s.includes('对') && splitClauses(s).length === COUPLET_CLAUSES);
-  return emit(work, bodies, () => CATEGORY.record);
-}
-
-/** 幽梦影: 张潮's aphorisms; those on reading as study, those on people and their lives as the sayings of a named writer. */
+/**
+ * 幽梦影: 张潮's aphorisms; those on reading as study, those on people and
+ * their lives as the sayings of a named writer, his notes on taste and
+ * pastimes (花不可以无蝶) as classic quotations.
+ */
 export function youmeng(): Candidate[] {
   const path = 'youmengying/youmengying.json';
   const work = makeWork('youmeng', 0, { title: '幽梦影', dynasty: '清', author: '张潮' });
   const entries = readRecords(path).map((r, i) => stringField(r, 'content', `${path}[${i}]`));
-  return entries.flatMap((raw) =>
-    quotableParts({ said: '张潮', words: clean(raw) }, work)
-      .map((b) => ({ b, category: studyOr(CATEGORY.sage)(b) }))
-      .filter(({ b, category }) => (category === CATEGORY.study ? readsAsSaying(b) : isMoralNote(b)))
-      .map(({ b, category }) => candidate(work, b, category)),
-  );
+  const category = (body: string): CategoryCode | undefined => {
+    if (!readsAsSaying(body)) return undefined;
+    if (isStudySaying(body)) return CATEGORY.study;
+    return isMoralNote(body) ? CATEGORY.sage : CATEGORY.record;
+  };
+  return entries.flatMap((raw) => {
+    const words = clean(raw);
+    return [
+      ...pinCandidates(work, words),
+      ...quotableParts({ said: '张潮', words }, work).flatMap((body) => {
+        const c = category(body);
+        return c === undefined ? [] : [candidate(work, body, c)];
+      }),
+    ];
+  });
 }

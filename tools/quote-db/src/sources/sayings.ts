@@ -74,14 +74,25 @@ export function quotableParts(saying: Saying, work: Work, speaker?: string): str
   );
 }
 
-/** The speaker whose words run on at the end of `before`: "…子曰：“" gives 子. */
-const OPEN_SPEECH = new RegExp(`(?:^|[。！？”，；])(${SPEAKER_NAMES.join('|')})[^“”。]{0,8}曰：“[^“”]*$`, 'u');
+/**
+ * The speaker whose words run on at the end of `before`: "…子曰：“" gives 子.
+ * The name and its 曰 stand in one clause, so "子贡问为仁，子曰：“" gives 子.
+ */
+const OPEN_SPEECH = new RegExp(`(?:^|[。！？”，；])(${SPEAKER_NAMES.join('|')})[^“”。，]{0,8}曰：“[^“”]*$`, 'u');
 
-/** Who speaks a line, told from the text before it, by the book's names for its sages. */
-export function speakerBefore(speakers: ReadonlyMap<string, string>): (before: string) => string | undefined {
+/** A paragraph that opens on a bare "曰：“", still speaking: the answer of the book's sage. */
+const OPEN_ANSWER = /^曰：“[^“”]*$/u;
+
+/**
+ * Who speaks a line, told from the text before it, by the book's names for
+ * its sages; `answerer` speaks a paragraph that opens on a bare 曰, as 孟子
+ * does, whose book names every other speaker.
+ */
+export function speakerBefore(speakers: ReadonlyMap<string, string>, answerer?: string): (before: string) => string | undefined {
   return (before) => {
     const said = OPEN_SPEECH.exec(before)?.[1];
-    return said === undefined ? undefined : speakers.get(said);
+    if (said !== undefined) return speakers.get(said);
+    return OPEN_ANSWER.test(before) ? answerer : undefined;
   };
 }
 

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { CATEGORY, type CategoryCode } from '../categories.ts';
 import { classifyVerse, themeStrength } from '../classify.ts';
-import { SENTENCE_END, CLAUSE_END, codePointLength, hanziOnly } from '../text/charset.ts';
+import { SENTENCE_END, CLAUSE_END, TITLE_JOINER, codePointLength, hanziOnly } from '../text/charset.ts';
 import { clean, cleanName, cleanTitle } from '../text/clean.ts';
 import { clauseLengths, isLyricSentence, isVerseCouplet, splitClauses, splitSentences } from '../text/clauses.ts';
 import { canonText } from './canon.ts';
@@ -20,6 +20,7 @@ import {
 } from './json.ts';
 import { knownDynasty } from './poets.ts';
 import { pinCandidates, pinsIn } from '../edition/pins.ts';
+import { correctAttribution } from '../edition/attributions.ts';
 import { MUST_INCLUDE } from '../edition/must_include.ts';
 import { engineRanks, readHits } from '../fame/hits.ts';
 import { fameOf, poetStandings } from '../fame/fame.ts';
@@ -111,15 +112,16 @@ const AUTHOR_OF_TITLE: ReadonlyMap<string, string> = new Map([['金缕衣', '杜
 
 export function poemCandidates(poem: Poem, source: VerseSource): Candidate[] {
   const listed = poem.author === undefined ? undefined : cleanName(poem.author);
-  const author = listed === undefined || UNKNOWN_AUTHORS.has(listed) ? AUTHOR_OF_TITLE.get(poem.title) ?? listed : listed;
-  if (author === undefined || UNKNOWN_AUTHORS.has(author) || !NAME.test(author)) return [];
+  const byline = listed === undefined || UNKNOWN_AUTHORS.has(listed) ? AUTHOR_OF_TITLE.get(poem.title) ?? listed : listed;
+  if (byline === undefined || UNKNOWN_AUTHORS.has(byline) || !NAME.test(byline)) return [];
   if (poem.title === '' || UNUSABLE_TITLE.test(poem.title)) return [];
+  const { author, title, dynasty } = correctAttribution(byline, poem.title);
   const sentences = sentencesOf(poem.lines);
   const couplets = sentences.filter((s) => FORM_TEST[source.form](s) && bodyProblem(s) === undefined);
   const work = makeWork(source.collection, poem.index, {
-    title: poem.title,
+    title,
     author,
-    dynasty: knownDynasty(author) ?? poem.dynasty,
+    dynasty: dynasty ?? knownDynasty(author) ?? poem.dynasty,
     distinction: hanziOnly(couplets[0] ?? '').slice(0, 4),
     poem: true,
   });
@@ -233,7 +235,8 @@ export function shuimo(): Candidate[] {
 }
 
 export function songci300(): Candidate[] {
-  return fromPoems(readPoems({ path: 'songci/宋词三百首.json', dynasty: '宋' }), anthology('songci300', 'ci'));
+  const poems = readPoems({ path: 'songci/宋词三百首.json', dynasty: '宋' });
+  return fromPoems(poems.map((p) => ({ ...p, title: tuneOnly(p.title) })), anthology('songci300', 'ci'));
 }
 
 /** The 诗经 songs every reader meets: all their couplets are drawn on. */
@@ -257,7 +260,7 @@ export function shijing(): Candidate[] {
   const path = 'shijing/shijing.json';
   const poems = readRecords(path).map((r, i) => {
     const where = `${path}[${i}]`;
-    const title = cleanTitle(stringField(r, 'title', where));
+    const { title } = correctAttribution('', cleanTitle(stringField(r, 'title', where)));
     const work = makeWork('shijing', i, { title: `诗经·${title}` });
     const sentences = sentencesOf(stringsField(r, 'content', where));
     const couplets = sentences.filter((s) => isVerseCouplet(s) && bodyProblem(s) === undefined && fits(s, work));
@@ -433,9 +436,17 @@ export function quansong(): Candidate[] {
   return fromPoems(poems, bulk('quansong', 'shi'));
 }
 
+/**
+ * The lyrics' collections write a tune with its other name ("江神子（江城子）"),
+ * which reads on a card as tune and subtitle; the tune's first name stays.
+ */
+export function tuneOnly(title: string): string {
+  return title.split(TITLE_JOINER)[0] ?? title;
+}
+
 export function songci(): Candidate[] {
   const poems = rankedCollection({
     folder: 'songci', prefix: 'ci.song.', rankFolder: 'rank/ci', rankPrefix: 'ci.song.rank.', dynasty: '宋', keep: CI_KEPT,
   });
-  return fromPoems(poems, bulk('songci', 'ci'));
+  return fromPoems(poems.map((p) => ({ ...p, title: tuneOnly(p.title) })), bulk('songci', 'ci'));
 }

@@ -24,10 +24,10 @@ function buildGb2312Hanzi(): ReadonlySet<string> {
 /**
  * Standard simplified characters outside GB2312 that the names of well-known
  * writers and works need: 王禹偁, 沈佺期, 韩偓, 韩翃, 苏颋, 张栻, 顾敻, 鹿虔扆,
- * 李珣, 李璟, 孔稚珪, 谢朓, 诗经's 小旻, and 祇 of 神祇, which the conversion
- * would otherwise turn into 只.
+ * 李珣, 李璟, 孔稚珪, 谢朓, 李廌, 戴昺, 耿弇, 陆游's son 子遹, 安惇, 诗经's
+ * 小旻, and 祇 of 神祇, which the conversion would otherwise turn into 只.
  */
-const NAME_HANZI = '偁佺偓翃颋栻敻扆珣璟珪朓旻祇';
+const NAME_HANZI = '偁佺偓翃颋栻敻扆珣璟珪朓廌昺弇遹惇旻祇';
 
 /**
  * The 6,763 hanzi of GB2312, all mainland simplified forms that any phone
