@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CATEGORY } from '../src/categories.ts';
 import { classifyVerse, isProverbAdmonition, isStudySaying } from '../src/classify.ts';
 import { isMoralNote, parseSaying, readsAsSaying, speakerBefore } from '../src/sources/sayings.ts';
-import { withoutChronicle, youmeng } from '../src/sources/primers.ts';
+import { withoutChronicle, youmengNotes } from '../src/sources/primers.ts';
 import { poemCandidates, tuneOnly, type VerseSource } from '../src/sources/verse.ts';
 import { attributionOf } from '../src/sources/work.ts';
 import {
@@ -219,9 +219,15 @@ describe('primers', () => {
   });
 
   it('take 幽梦影\'s notes on taste as classic quotations and its first-person notes not at all', () => {
-    const categoryOf = new Map(youmeng().map((c) => [c.body, c.category]));
-    expect(categoryOf.get('人须求可入诗，物须求可入画。')).toBe(CATEGORY.record);
-    expect(categoryOf.get('少年人须有老成之识见，老成人须有少年之襟怀。')).toBe(CATEGORY.sage);
-    expect([...categoryOf.keys()].filter((body) => /予|吾/u.test(body))).toEqual([]);
+    const entries = [
+      '人须求可入诗，物须求可入画。',
+      '少年人须有老成之识见，老成人须有少年之襟怀。',
+      '躬耕吾所不能，学灌园而已矣；樵薪吾所不能，学薙草而已矣。',
+    ];
+    const categoryOf = new Map(youmengNotes(entries).map((c) => [c.body, c.category]));
+    expect([...categoryOf]).toEqual([
+      ['人须求可入诗，物须求可入画。', CATEGORY.record],
+      ['少年人须有老成之识见，老成人须有少年之襟怀。', CATEGORY.sage],
+    ]);
   });
 });

@@ -129,8 +129,12 @@ export function zhuzi(): Candidate[] {
  */
 export function youmeng(): Candidate[] {
   const path = 'youmengying/youmengying.json';
+  return youmengNotes(readRecords(path).map((r, i) => stringField(r, 'content', `${path}[${i}]`)));
+}
+
+/** The candidates of 幽梦影's entries, as its corpus file gives them. */
+export function youmengNotes(entries: readonly string[]): Candidate[] {
   const work = makeWork('youmeng', 0, { title: '幽梦影', dynasty: '清', author: '张潮' });
-  const entries = readRecords(path).map((r, i) => stringField(r, 'content', `${path}[${i}]`));
   const category = (body: string): CategoryCode | undefined => {
     if (!readsAsSaying(body)) return undefined;
     if (isStudySaying(body)) return CATEGORY.study;
