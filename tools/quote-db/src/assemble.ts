@@ -54,7 +54,7 @@ export function fnv1a(text: string): number {
 /**
  * Dynasties some authors are listed under in a few collections where most
  * editions give another (屈原 is 战国 in 楚辞, 先秦 in 古文观止; 李斯 served 秦;
- * 千家诗 puts 蔡襄 among the Tang poets).
+ * 千家诗 puts 蔡襄 among the Tang poets, 全唐诗 范质, who served the Song).
  */
 const DYNASTY_OF_AUTHOR: ReadonlyMap<string, string> = new Map([
   ['屈原', '战国'],
@@ -62,6 +62,7 @@ const DYNASTY_OF_AUTHOR: ReadonlyMap<string, string> = new Map([
   ['张泌', '五代'],
   ['李斯', '秦'],
   ['蔡襄', '宋'],
+  ['范质', '宋'],
 ]);
 
 /** One dynasty per author: the listed one, else the one the first (best) collection gives. */

@@ -32,6 +32,7 @@ const CORRECTIONS: ReadonlyMap<string, Partial<Attribution>> = new Map([
   ['王建|故行宫', { author: '元稹', title: '行宫' }],
   ['孟浩然|岁除夜有怀', { author: '崔涂', title: '除夜有怀' }],
   ['王维|送朱大入秦', { author: '孟浩然' }],
+  ['常建|破山寺后禅院', { title: '题破山寺后禅院' }],
   ['杜甫|曲江对酒·其一', { title: '曲江二首·其一' }],
   ['杜甫|曲江对酒·其二', { title: '曲江二首·其二' }],
 ]);

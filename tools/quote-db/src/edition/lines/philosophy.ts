@@ -119,7 +119,6 @@ export const PHILOSOPHY_LINES: readonly ListedLine[] = [
   ['嘤其鸣矣，求其友声。', philosophy],
   ['周虽旧邦，其命维新。', philosophy],
   ['殷鉴不远，在夏后之世。', philosophy],
-  ['鸢飞戾天，鱼跃于渊。', philosophy],
   ['兄弟阋于墙，外御其务。', philosophy],
   ['人知其一，莫知其他。', philosophy],
   ['尺有所短，寸有所长。', philosophy, '屈原'],
