@@ -10,7 +10,7 @@ export interface LensSurface {
   glideLayer(glide: Glide): void;
   /** Puts tile `index` at (dx, dy) from tile 0's slot, scaled by `scale` about its centre. */
   placeTile(index: number, dx: number, dy: number, scale: number): void;
-  /** Tells whether tile `index` is in sight or about to be; only those are worth a layer of their own. */
+  /** Tells whether tile `index` is in sight or about to be; only those are drawn, each on a layer of its own. */
   markInSight(index: number, inSight: boolean): void;
 }
 
@@ -33,7 +33,7 @@ const LAYER_MARGIN_TILES = 1;
  * layer, handed to the surface as one linear glide that needs no frame callbacks; only the scales are
  * written per tile: at once, for the target place, only where they changed, and only for the tiles
  * that can be seen on the way there (the others get theirs once they can be). Only the tiles near
- * the box have a layer of their own, which keeps each frame's commit small.
+ * the box are drawn, each on a layer of its own, which keeps each frame's layers and commit small.
  */
 export function createBubbleEngine(options: BubbleEngineOptions) {
   const { tileCount, tileSize, width, height, zoom, zoomShift, moveDuration, scheduler } = options;
