@@ -22,7 +22,21 @@ interface RecordedGlide {
 
 const glides: RecordedGlide[] = [];
 
+/** An animation's keyframes and timing, as far as the view reads and rewrites them. */
+class StubKeyframeEffect {
+  constructor(private readonly glide: RecordedGlide) {}
+
+  getTiming(): EffectTiming {
+    return this.glide.options;
+  }
+
+  setKeyframes(keyframes: Keyframe[]): void {
+    this.glide.keyframes = keyframes;
+  }
+}
+
 function stubAnimations(): void {
+  vi.stubGlobal("KeyframeEffect", StubKeyframeEffect);
   HTMLElement.prototype.animate = function animate(keyframes, options) {
     const glide: RecordedGlide = {
       keyframes: Array.isArray(keyframes) ? keyframes : [],
@@ -31,7 +45,8 @@ function stubAnimations(): void {
       cancelled: false,
     };
     glides.push(glide);
-    const animation: Pick<Animation, "cancel" | "startTime"> = {
+    const animation: Pick<Animation, "cancel" | "startTime"> & { effect: StubKeyframeEffect } = {
+      effect: new StubKeyframeEffect(glide),
       cancel: () => void (glide.cancelled = true),
       get startTime() {
         return glide.startTime;
@@ -40,7 +55,7 @@ function stubAnimations(): void {
         glide.startTime = typeof time === "number" ? time : null;
       },
     };
-    return animation as Animation;
+    return animation as unknown as Animation;
   };
 }
 
