@@ -3,7 +3,7 @@ import { colorsBox, iconPath, paletteAt, TILE_LOOK, typeAt } from "../src/compon
 import { argbToCss } from "../src/lib/argb";
 import type { StyleWithVariables } from "../src/lib/css_variables";
 import { LENS, TILE_COUNT } from "../src/page/leading/leading_layout";
-import { outlineLayers } from "../src/platform/outlined_text";
+import { outlinedTextMarkup, outlineLayers } from "../src/platform/outlined_text";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../src/platform/scaling";
 
 /*
@@ -71,13 +71,15 @@ function sharedStyle(): string {
  */
 function slot(index: number, x: number, y: number, scale: number, base: string): string {
   const { name } = typeAt(index);
+  const { className, "data-outline": outline } = outlinedTextMarkup(name, { stroke: TILE_LOOK.nameOutline, ownShadow: TILE_LOOK.nameOwnShadow });
+  const outlineCopy = outline === undefined ? "" : ` data-outline="${escapeHtml(outline)}"`;
   const place = `transform: translate3d(calc(${WIDTH} / 2 + ${x}px), calc(${HEIGHT} / 2 + ${y}px), 0) scale(${scale})`;
   const colour = `background-color: ${argbToCss(paletteAt(colorsBox, index))}`;
   return (
     `<div class="bubble-slot" style="${place}"><div class="bubble-face">` +
     `<button type="button" class="home-tile" tabindex="-1" style="${colour}"><span class="tile-content">` +
     `<img class="tile-icon" src="${base}${iconPath(index)}" alt="" draggable="false" fetchpriority="low">` +
-    `<span class="outlined-text" data-outline="${escapeHtml(name)}">${escapeHtml(name)}</span></span></button></div></div>`
+    `<span class="${className}"${outlineCopy}>${escapeHtml(name)}</span></span></button></div></div>`
   );
 }
 

@@ -92,6 +92,8 @@ export const TILE_LOOK = {
   /** The tile name has no colour of its own: the screen's default text colour. */
   nameFill: 0xdd000000,
   nameOutline: 0xffffffff,
+  /** A name is a few characters: its opaque outline is its own shadow, which draws the same for less. */
+  nameOwnShadow: true,
 } as const;
 
 function TileContent({ index }: { index: number }) {
@@ -112,6 +114,7 @@ function TileContent({ index }: { index: number }) {
         fill={TILE_LOOK.nameFill}
         stroke={TILE_LOOK.nameOutline}
         strokeWidth={TILE_LOOK.nameStroke}
+        ownShadow={TILE_LOOK.nameOwnShadow}
       />
     </span>
   );

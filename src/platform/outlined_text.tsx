@@ -31,9 +31,15 @@ export interface OutlinedTextProps {
   fill: number;
   stroke: number;
   strokeWidth: number;
+  /**
+   * Draws an opaque stroke as the text's own shadow instead of a copy of the text under it: for
+   * short text such as a tile's name the pixels are the same, and each of many names on screen is
+   * one layer fewer to paint and lay out. A translucent stroke always takes the copy.
+   */
+  ownShadow?: boolean;
 }
 
-export type OutlineLook = Omit<OutlinedTextProps, "text">;
+export type OutlineLook = Omit<OutlinedTextProps, "text" | "ownShadow">;
 
 /** The style of outlined text and its stroke layer; `extra` sets more custom properties for the layers. */
 export function outlineLayers({ style, fill, stroke, strokeWidth }: OutlineLook, extra: Record<`--${string}`, string> = {}): StyleWithVariables {
@@ -47,6 +53,15 @@ export function outlineLayers({ style, fill, stroke, strokeWidth }: OutlineLook,
   };
 }
 
+/** The class of outlined text and, where its stroke is a copy of the text, that copy. */
+export function outlinedTextMarkup(
+  text: string,
+  { stroke, ownShadow = false }: Pick<OutlinedTextProps, "stroke" | "ownShadow">,
+): { className: string; "data-outline"?: string } {
+  if (ownShadow && splitAlpha(stroke).alpha === 1) return { className: "outlined-text outlined-text-own" };
+  return { className: "outlined-text", "data-outline": text };
+}
+
 /**
  * Text stroked in one colour under its fill in another. The stroke is a layer of its own under
  * the text, made translucent as a whole so overlapping copies stay even; the text is in the page
@@ -55,7 +70,7 @@ export function outlineLayers({ style, fill, stroke, strokeWidth }: OutlineLook,
 export function OutlinedText({ text, ...look }: OutlinedTextProps) {
   const layers = outlineLayers(look);
   return (
-    <span className="outlined-text" data-outline={text} style={layers}>
+    <span {...outlinedTextMarkup(text, look)} style={layers}>
       {text}
     </span>
   );
