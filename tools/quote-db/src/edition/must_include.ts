@@ -23,12 +23,10 @@ export interface MustInclude {
   readonly author?: string;
 }
 
-type Entry = ListedLine;
-
 const { maxim, shortLine, admonition, sage, study, classic, reflection, philosophy, record, poetry } = CATEGORY;
 
 /** 论语, 孟子, 大学, 中庸: the sayings every schoolbook quotes. */
-const CANON: readonly Entry[] = [
+const CANON: readonly ListedLine[] = [
   ['学而时习之，不亦说乎？', study],
   ['有朋自远方来，不亦乐乎？', sage],
   ['人不知而不愠，不亦君子乎？', sage],
@@ -100,7 +98,7 @@ const CANON: readonly Entry[] = [
 ];
 
 /** 古文观止: the essays' famous sentences, under their writers or their books. */
-const ESSAYS: readonly Entry[] = [
+const ESSAYS: readonly ListedLine[] = [
   ['先天下之忧而忧，后天下之乐而乐。', sage, '范仲淹'],
   ['不以物喜，不以己悲。', sage, '范仲淹'],
   ['醉翁之意不在酒，在乎山水之间也。', sage, '欧阳修'],
@@ -131,7 +129,7 @@ const ESSAYS: readonly Entry[] = [
 ];
 
 /** 诗经 and 楚辞. */
-const SONGS: readonly Entry[] = [
+const SONGS: readonly ListedLine[] = [
   ['关关雎鸠，在河之洲。', poetry, '诗经'],
   ['窈窕淑女，君子好逑。', poetry, '诗经'],
   ['蒹葭苍苍，白露为霜。', poetry, '诗经'],
@@ -159,7 +157,7 @@ const SONGS: readonly Entry[] = [
 ];
 
 /** 增广贤文, 三字经, 弟子规, 朱子家训, 千字文. */
-const PRIMERS: readonly Entry[] = [
+const PRIMERS: readonly ListedLine[] = [
   ['路遥知马力，日久见人心。', maxim],
   ['画虎画皮难画骨，知人知面不知心。', maxim],
   ['一年之计在于春，一日之计在于寅。', maxim],
@@ -184,7 +182,7 @@ const PRIMERS: readonly Entry[] = [
 ];
 
 /** Tang and Song verse and the Song lyrics, under their poets. */
-const VERSE: readonly Entry[] = [
+const VERSE: readonly ListedLine[] = [
   ['不识庐山真面目，只缘身在此山中。', philosophy, '苏轼'],
   ['横看成岭侧成峰，远近高低总不同。', poetry, '苏轼'],
   ['竹外桃花三两枝，春江水暖鸭先知。', poetry, '苏轼'],
@@ -333,7 +331,7 @@ const VERSE: readonly Entry[] = [
  * truths of the poets come before their famous lines, so that 不识庐山真面目
  * is a card of 人生哲理 rather than of 诗句大全.
  */
-function merged(lists: readonly (readonly Entry[])[]): MustInclude[] {
+function merged(lists: readonly (readonly ListedLine[])[]): MustInclude[] {
   const seen = new OverlapIndex();
   return lists.flat().flatMap(([text, category, author]) => {
     const key = dedupeKey(text);
