@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { corpusPath } from './src/sources/json.ts';
@@ -50,7 +50,7 @@ function worksIn(value: unknown, file: string, out: Work[]): void {
   if (typeof value !== 'object' || value === null) return;
   const record = value as Record<string, unknown>;
   const lines = record['paragraphs'] ?? record['content'] ?? record['para'];
-  if (Array.isArray(lines) && lines.every((l) => typeof l === 'string') || typeof lines === 'string') {
+  if ((Array.isArray(lines) && lines.every((l) => typeof l === 'string')) || typeof lines === 'string') {
     const raw = Array.isArray(lines) ? lines.join('') : stringOf(lines);
     out.push({
       file,
@@ -68,7 +68,6 @@ function loadCorpus(): Work[] {
   const root = corpusPath('');
   const works: Work[] = [];
   for (const path of jsonFiles(root)) worksIn(JSON.parse(readFileSync(path, 'utf8')), relative(root, path), works);
-  mkdirSync(tmpdir(), { recursive: true });
   writeFileSync(CACHE, JSON.stringify(works));
   return works;
 }

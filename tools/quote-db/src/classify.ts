@@ -91,15 +91,11 @@ export function classifyVerse(text: string, fallback: CategoryCode): CategoryCod
   return fallback;
 }
 
-const THEME_WORDS: Partial<Record<CategoryCode, RegExp>> = {
-  [CATEGORY.reflection]: REFLECTION_WORDS,
-};
-
 /**
- * How many theme words of its category a line holds: a line with two
- * ("是非成败转头空") is more surely on theme than one with a single word.
+ * How many words of a life a couplet of its category holds: a reflection
+ * with two ("人生如梦，一尊还酹江月" has 人生 and 如梦) is more surely on theme
+ * than one with a single word. Only reflections are ranked among themselves.
  */
 export function themeStrength(text: string, category: CategoryCode): number {
-  const words = THEME_WORDS[category];
-  return words === undefined ? 0 : (text.match(words) ?? []).length;
+  return category === CATEGORY.reflection ? (text.match(REFLECTION_WORDS) ?? []).length : 0;
 }

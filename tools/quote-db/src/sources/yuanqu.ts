@@ -44,13 +44,13 @@ export function yuanqu(): Candidate[] {
     author: cleanName(stringField(r, 'author', `${path}[${i}]`)),
     key: hanziOnly(clean(stringField(r, 'title', `${path}[${i}]`) + stringsField(r, 'paragraphs', `${path}[${i}]`).join(''))),
   }));
-  const pieceOfRecord = new Map<number, string>();
+  const numbered = new Set<number>();
   const numberOfPiece = new Map<string, number>();
   const numberOf = (record: number, title: string): number => {
     const known = numberOfPiece.get(title);
     if (known !== undefined) return known;
-    const number = pieceOfRecord.has(record) ? records.length + numberOfPiece.size : record;
-    pieceOfRecord.set(record, title);
+    const number = numbered.has(record) ? records.length + numberOfPiece.size : record;
+    numbered.add(record);
     numberOfPiece.set(title, number);
     return number;
   };
