@@ -179,6 +179,13 @@ function rankOrder(a: Accepted, b: Accepted): number {
   );
 }
 
+const isFixed = (a: Accepted): boolean => a.candidate.fromBulk !== true || a.candidate.pinned === true;
+
+/** Fixed rows, then bulk rows best known first: the order in which the caps take rows. */
+function capOrder(accepted: readonly Accepted[]): Accepted[] {
+  return [...accepted.filter(isFixed), ...accepted.filter((x) => !isFixed(x)).sort(rankOrder)];
+}
+
 /**
  * Rows from the classics, the anthologies and the must-include list all stay;
  * bulk rows are taken best known first while their category and their poet
@@ -187,22 +194,40 @@ function rankOrder(a: Accepted, b: Accepted): number {
 function applyCaps(accepted: readonly Accepted[], options: AssembleOptions): Accepted[] {
   const perCategory = new Map<CategoryCode, number>();
   const perPoet = new Map<string, number>();
-  const count = (a: Accepted): void => {
-    perCategory.set(a.candidate.category, (perCategory.get(a.candidate.category) ?? 0) + 1);
+  const kept = new Set<Accepted>();
+  for (const a of capOrder(accepted)) {
     const poet = poetOf(a.candidate.work);
-    perPoet.set(poet, (perPoet.get(poet) ?? 0) + 1);
-  };
-  const isFixed = (a: Accepted): boolean => a.candidate.fromBulk !== true || a.candidate.pinned === true;
-  const kept = new Set<Accepted>(accepted.filter(isFixed));
-  for (const a of kept) count(a);
-  for (const a of accepted.filter((x) => !isFixed(x)).sort(rankOrder)) {
-    const cap = options.caps[a.candidate.category] ?? Infinity;
-    if ((perCategory.get(a.candidate.category) ?? 0) >= cap) continue;
-    if ((perPoet.get(poetOf(a.candidate.work)) ?? 0) >= options.maxRowsPerPoet) continue;
+    if (!isFixed(a)) {
+      const cap = options.caps[a.candidate.category] ?? Infinity;
+      if ((perCategory.get(a.candidate.category) ?? 0) >= cap) continue;
+      if ((perPoet.get(poet) ?? 0) >= options.maxRowsPerPoet) continue;
+    }
     kept.add(a);
-    count(a);
+    perCategory.set(a.candidate.category, (perCategory.get(a.candidate.category) ?? 0) + 1);
+    perPoet.set(poet, (perPoet.get(poet) ?? 0) + 1);
   }
   return accepted.filter((a) => kept.has(a));
+}
+
+/**
+ * A category's texts in the order the caps would take them if the category
+ * had no cap, for an editor reading the rows a build takes and the ones
+ * next in line.
+ */
+export function reviewOrder(
+  candidates: readonly Candidate[],
+  options: AssembleOptions,
+  category: CategoryCode,
+): { readonly text: string; readonly fixed: boolean }[] {
+  const perPoet = new Map<string, number>();
+  const texts: { text: string; fixed: boolean }[] = [];
+  for (const a of capOrder(acceptUnique(withOneDynastyPerAuthor(candidates)))) {
+    const poet = poetOf(a.candidate.work);
+    if (!isFixed(a) && (perPoet.get(poet) ?? 0) >= options.maxRowsPerPoet) continue;
+    perPoet.set(poet, (perPoet.get(poet) ?? 0) + 1);
+    if (a.candidate.category === category) texts.push({ text: a.text, fixed: isFixed(a) });
+  }
+  return texts;
 }
 
 /** A work's aid: numbered in the first collection that gives it, so one work found in two keeps one aid. */

@@ -1,5 +1,5 @@
 import { CATEGORY, type CategoryCode } from './categories.ts';
-import { assemble, type Assembled } from './assemble.ts';
+import { assemble, reviewOrder, type Assembled } from './assemble.ts';
 import { yuanqu } from './sources/yuanqu.ts';
 import { spreadSayings } from './spread.ts';
 import type { LedgerEntry } from './ledger.ts';
@@ -77,3 +77,8 @@ export function buildRows(ledger: readonly LedgerEntry[]): Assembled {
   return assemble(collectCandidates(), { caps: CAPS, maxRowsPerPoet: MAX_ROWS_PER_POET, ledger });
 }
 
+
+/** A category's rows in the order a build takes them, and those next in line, for review. */
+export function reviewQueue(category: CategoryCode): ReturnType<typeof reviewOrder> {
+  return reviewOrder(collectCandidates(), { caps: CAPS, maxRowsPerPoet: MAX_ROWS_PER_POET, ledger: [] }, category);
+}
