@@ -25,6 +25,8 @@ export interface AssembleOptions {
   readonly maxRowsPerPoet: number;
   /** The sids shipped so far with their quotations. */
   readonly ledger: readonly LedgerEntry[];
+  /** Whether a reviewer read the quotation (by its dedupe key) and found it a good card; only such bulk rows are taken. */
+  readonly isReviewed: (key: string) => boolean;
 }
 
 export interface Assembled {
@@ -54,7 +56,7 @@ export function fnv1a(text: string): number {
 /**
  * Dynasties some authors are listed under in a few collections where most
  * editions give another (屈原 is 战国 in 楚辞, 先秦 in 古文观止; 李斯 served 秦;
- * 千家诗 puts 蔡襄 among the Tang poets, 全唐诗 范质, who served the Song).
+ * 千家诗 puts 蔡襄 among the Tang poets, 全唐诗 范质 and 胡宿, who served the Song).
  */
 const DYNASTY_OF_AUTHOR: ReadonlyMap<string, string> = new Map([
   ['屈原', '战国'],
@@ -63,6 +65,7 @@ const DYNASTY_OF_AUTHOR: ReadonlyMap<string, string> = new Map([
   ['李斯', '秦'],
   ['蔡襄', '宋'],
   ['范质', '宋'],
+  ['胡宿', '宋'],
 ]);
 
 /** One dynasty per author: the listed one, else the one the first (best) collection gives. */
@@ -188,8 +191,8 @@ function capOrder(accepted: readonly Accepted[]): Accepted[] {
 
 /**
  * Rows from the classics, the anthologies and the must-include list all stay;
- * bulk rows are taken best known first while their category and their poet
- * have room.
+ * bulk rows a reviewer has read and kept are taken best known first while
+ * their category and their poet have room.
  */
 function applyCaps(accepted: readonly Accepted[], options: AssembleOptions): Accepted[] {
   const perCategory = new Map<CategoryCode, number>();
@@ -198,6 +201,7 @@ function applyCaps(accepted: readonly Accepted[], options: AssembleOptions): Acc
   for (const a of capOrder(accepted)) {
     const poet = poetOf(a.candidate.work);
     if (!isFixed(a)) {
+      if (!options.isReviewed(a.key)) continue;
       const cap = options.caps[a.candidate.category] ?? Infinity;
       if ((perCategory.get(a.candidate.category) ?? 0) >= cap) continue;
       if ((perPoet.get(poet) ?? 0) >= options.maxRowsPerPoet) continue;
@@ -209,23 +213,27 @@ function applyCaps(accepted: readonly Accepted[], options: AssembleOptions): Acc
   return accepted.filter((a) => kept.has(a));
 }
 
+/** Where a row stands for an editor: kept whatever its rank, ranked and read, or ranked and still to be read. */
+export type ReviewState = 'fixed' | 'reviewed' | 'unread';
+
 /**
  * A category's texts in the order the caps would take them if the category
- * had no cap, for an editor reading the rows a build takes and the ones
- * next in line.
+ * had no cap and every row were read, for an editor reading the rows a build
+ * takes and the ones next in line.
  */
 export function reviewOrder(
   candidates: readonly Candidate[],
   options: AssembleOptions,
   category: CategoryCode,
-): { readonly text: string; readonly fixed: boolean }[] {
+): { readonly text: string; readonly state: ReviewState }[] {
   const perPoet = new Map<string, number>();
-  const texts: { text: string; fixed: boolean }[] = [];
+  const texts: { text: string; state: ReviewState }[] = [];
   for (const a of capOrder(acceptUnique(withOneDynastyPerAuthor(candidates)))) {
     const poet = poetOf(a.candidate.work);
     if (!isFixed(a) && (perPoet.get(poet) ?? 0) >= options.maxRowsPerPoet) continue;
     perPoet.set(poet, (perPoet.get(poet) ?? 0) + 1);
-    if (a.candidate.category === category) texts.push({ text: a.text, fixed: isFixed(a) });
+    if (a.candidate.category !== category) continue;
+    texts.push({ text: a.text, state: isFixed(a) ? 'fixed' : options.isReviewed(a.key) ? 'reviewed' : 'unread' });
   }
   return texts;
 }

@@ -3,6 +3,8 @@ import { assemble, reviewOrder, type Assembled } from './assemble.ts';
 import { yuanqu } from './sources/yuanqu.ts';
 import { spreadSayings } from './spread.ts';
 import type { LedgerEntry } from './ledger.ts';
+import { reviewed } from './edition/reviewed.ts';
+import { dedupeKey } from './text/quotation.ts';
 import { daxue, lunyu, mengzi, zhongyong } from './sources/classics.ts';
 import { guwen } from './sources/guwen.ts';
 import { dizigui, qianziwen, sanzijing, youmeng, zengguang, zhuzi } from './sources/primers.ts';
@@ -63,7 +65,7 @@ const SOURCES: readonly (() => Candidate[])[] = [
  */
 const CAPS: Partial<Record<CategoryCode, number>> = {
   [CATEGORY.reflection]: 330,
-  [CATEGORY.poetry]: 17_000,
+  [CATEGORY.poetry]: 17_300,
 };
 
 /** About 2 % of the library: room for the great poets, none crowding out the rest. */
@@ -73,12 +75,17 @@ export function collectCandidates(): Candidate[] {
   return spreadSayings(SOURCES.flatMap((source) => source()));
 }
 
+function isReviewed(): (key: string) => boolean {
+  const keys = new Set(reviewed().map(dedupeKey));
+  return (key) => keys.has(key);
+}
+
 export function buildRows(ledger: readonly LedgerEntry[]): Assembled {
-  return assemble(collectCandidates(), { caps: CAPS, maxRowsPerPoet: MAX_ROWS_PER_POET, ledger });
+  return assemble(collectCandidates(), { caps: CAPS, maxRowsPerPoet: MAX_ROWS_PER_POET, ledger, isReviewed: isReviewed() });
 }
 
 
 /** A category's rows in the order a build takes them, and those next in line, for review. */
 export function reviewQueue(category: CategoryCode): ReturnType<typeof reviewOrder> {
-  return reviewOrder(collectCandidates(), { caps: CAPS, maxRowsPerPoet: MAX_ROWS_PER_POET, ledger: [] }, category);
+  return reviewOrder(collectCandidates(), { caps: CAPS, maxRowsPerPoet: MAX_ROWS_PER_POET, ledger: [], isReviewed: isReviewed() }, category);
 }

@@ -12,7 +12,7 @@ const libai = makeWork('tangshi300', 7, { title: '静夜思', dynasty: '唐', au
 const libaiAgain = makeWork('quantang', 40, { title: '静夜思', dynasty: '唐', author: '李白' });
 const dufu = makeWork('quantang', 41, { title: '春望', dynasty: '唐', author: '杜甫' });
 
-const OPEN: AssembleOptions = { caps: {}, maxRowsPerPoet: Infinity, ledger: [] };
+const OPEN: AssembleOptions = { caps: {}, maxRowsPerPoet: Infinity, ledger: [], isReviewed: () => true };
 
 function rowsOf(candidates: readonly Candidate[], options: Partial<AssembleOptions> = {}): Row[] {
   return assemble(candidates, { ...OPEN, ...options }).rows;
@@ -142,6 +142,19 @@ describe('room by fame', () => {
       caps: { 11: 1 },
     });
     expect(kept).toEqual(['莫笑农家腊酒浑，丰年留客足鸡豚。——宋陆游《游山西村》']);
+  });
+
+  it('takes only the bulk rows a reviewer has read and kept, and every fixed row', () => {
+    const read = new Set(['莫笑农家腊酒浑丰年留客足鸡豚']);
+    const kept = texts(
+      [
+        candidate(libai, '床前明月光，疑是地上霜。', 11),
+        bulk(luyou, '莫笑农家腊酒浑，丰年留客足鸡豚。', 0.9),
+        bulk(dufu, '国破山河在，城春草木深。', 0.95),
+      ],
+      { isReviewed: (key) => read.has(key) },
+    );
+    expect(kept).toEqual(['床前明月光，疑是地上霜。——唐李白《静夜思》', '莫笑农家腊酒浑，丰年留客足鸡豚。——宋陆游《游山西村》']);
   });
 
   it('stops a poet at his share, but never drops a must-include line', () => {

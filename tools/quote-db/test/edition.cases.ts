@@ -4,6 +4,7 @@ import { ERRATA, correctText } from '../src/edition/errata.ts';
 import { MUST_INCLUDE } from '../src/edition/must_include.ts';
 import { missingPins, pinCandidates, pinsIn } from '../src/edition/pins.ts';
 import { leftOut, parseLeftOut } from '../src/edition/left_out.ts';
+import { parseReviewed } from '../src/edition/reviewed.ts';
 import { OverlapIndex } from '../src/text/overlap.ts';
 import { makeWork } from '../src/sources/work.ts';
 import { clean, cleanName, cleanTitle } from '../src/text/clean.ts';
@@ -19,6 +20,8 @@ describe('errata', () => {
     ['三圭重侯，聽類神祇。', '三圭重侯，听类神祇。'],
     ['肯與鄰翁相對飲，隔籬呼取盡餘杯。', '肯与邻翁相对饮，隔篱呼取尽余杯。'],
     ['南山當戶牖，澧水映園林。', '南山当户牖，沣水映园林。'],
+    ['我歌月裴回，我舞影零亂。', '我歌月徘徊，我舞影零乱。'],
+    ['花徑不曾緣客埽，蓬門今始為君開。', '花径不曾缘客扫，蓬门今始为君开。'],
   ])('corrects %s', (raw, want) => {
     expect(clean(raw)).toBe(want);
     expect(bodyProblem(want)).toBeUndefined();
@@ -87,5 +90,10 @@ describe('left-out list', () => {
   it('reads its bodies and refuses a line without category and reason', () => {
     expect(parseLeftOut('甲乙丙丁。\t5\tcontext: points back\n')).toEqual(['甲乙丙丁。']);
     expect(() => parseLeftOut('甲乙丙丁。\t5\n')).toThrow(/left-out line 1/);
+  });
+
+  it('reads the reviewed bodies and refuses a line without its category', () => {
+    expect(parseReviewed('甲乙丙丁。\t11\n戊己庚辛。\t6\n')).toEqual(['甲乙丙丁。', '戊己庚辛。']);
+    expect(() => parseReviewed('甲乙丙丁。\n')).toThrow(/reviewed line 1/);
   });
 });

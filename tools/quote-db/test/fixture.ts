@@ -30,7 +30,7 @@ export function fixtureCandidates(): Candidate[] {
 }
 
 export function fixtureRows(): Row[] {
-  return assemble(fixtureCandidates(), { caps: {}, maxRowsPerPoet: Infinity, ledger: [] }).rows;
+  return assemble(fixtureCandidates(), { caps: {}, maxRowsPerPoet: Infinity, ledger: [], isReviewed: () => true }).rows;
 }
 
 export const FIXTURE_LIMITS: Limits = {

@@ -3,7 +3,7 @@ import { CATEGORY } from '../src/categories.ts';
 import { classifyVerse, isProverbAdmonition, isStudySaying } from '../src/classify.ts';
 import { isMoralNote, parseSaying, readsAsSaying, speakerBefore } from '../src/sources/sayings.ts';
 import { withoutChronicle, youmengNotes } from '../src/sources/primers.ts';
-import { poemCandidates, tuneOnly, type VerseSource } from '../src/sources/verse.ts';
+import { poemCandidates, poemNumbers, tuneOnly, type VerseSource } from '../src/sources/verse.ts';
 import { attributionOf } from '../src/sources/work.ts';
 import {
   isEchoingParallel,
@@ -229,5 +229,17 @@ describe('primers', () => {
       ['人须求可入诗，物须求可入画。', CATEGORY.record],
       ['少年人须有老成之识见，老成人须有少年之襟怀。', CATEGORY.sage],
     ]);
+  });
+});
+
+describe('poemNumbers', () => {
+  it('numbers the extra poems of an overfull file after the last file, leaving the others in place', () => {
+    expect(
+      poemNumbers([
+        { first: 0, count: 2 },
+        { first: 2, count: 3 },
+        { first: 4, count: 1 },
+      ]),
+    ).toEqual([[0, 1], [2, 3, 5], [4]]);
   });
 });

@@ -158,6 +158,27 @@ function numberedFiles(folder: string, prefix: string): { path: string; first: n
     .map((name) => ({ path: `${folder}/${name}`, first: numberOf(name) }));
 }
 
+/**
+ * The numbers of the poems of numbered files, from each file's first number
+ * on. A few files of the corpus hold more poems than there are numbers
+ * before the next file's first; their extra poems are numbered after the
+ * last file's, so that no two poems share a number and the others keep theirs.
+ */
+export function poemNumbers(files: readonly { readonly first: number; readonly count: number }[]): number[][] {
+  let overflow = Math.max(0, ...files.map((f) => f.first + f.count));
+  return files.map((file, i) => {
+    const room = (files[i + 1]?.first ?? Infinity) - file.first;
+    return Array.from({ length: file.count }, (_, j) => (j < room ? file.first + j : overflow++));
+  });
+}
+
+function numberedPoems(folder: string, prefix: string, dynasty: string): Poem[] {
+  const files = numberedFiles(folder, prefix);
+  const read = files.map(({ path, first }) => readPoems({ path, dynasty, first }));
+  const numbers = poemNumbers(files.map((f, i) => ({ first: f.first, count: read[i]?.length ?? 0 })));
+  return read.flatMap((poems, i) => poems.map((poem, j) => ({ ...poem, index: numbers[i]?.[j] ?? poem.index })));
+}
+
 interface PoemFile {
   readonly path: string;
   readonly dynasty: string;
@@ -379,7 +400,7 @@ function anthologyPoems(): { readonly byPoet: Map<string, number>; readonly poem
  * together. Poems holding a line of the must-include list are always kept.
  */
 function rankedCollection(c: RankedCollection): Poem[] {
-  const poems = numberedFiles(c.folder, c.prefix).flatMap(({ path, first }) => readPoems({ path, dynasty: c.dynasty, first }));
+  const poems = numberedPoems(c.folder, c.prefix, c.dynasty);
   const hits = readHits(c.rankFolder, c.rankPrefix);
   const ranks = engineRanks(hits);
   const rankOf = (poem: Poem): number => {
