@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clean, cleanName, cleanTitle } from '../src/text/clean.ts';
 import { OverlapIndex } from '../src/text/overlap.ts';
-import { attributionProblem, bodyProblem, dedupeKey } from '../src/text/quotation.ts';
+import { attributionProblem, bodyProblem, dedupeKey, formatAttribution } from '../src/text/quotation.ts';
 
 describe('clean', () => {
   it.each([
@@ -111,5 +111,18 @@ describe('OverlapIndex', () => {
     ['a key sharing only a line', '床前明月光低头思故乡', undefined],
   ])('finds %s', (_name, key, want) => {
     expect(index.overlap(key)).toBe(want);
+  });
+});
+
+describe('formatAttribution', () => {
+  it.each([
+    [{ dynasty: '唐', author: '孟浩然', title: '春晓' }, '唐孟浩然《春晓》'],
+    [{ dynasty: '明', author: '明世宗', title: '送毛伯温' }, '明世宗《送毛伯温》'],
+    [{ dynasty: '宋', author: '宋祁', title: '玉楼春' }, '宋宋祁《玉楼春》'],
+    [{ dynasty: '唐', author: '唐彦谦', title: '秋晚高楼' }, '唐唐彦谦《秋晚高楼》'],
+    [{ speaker: '孔子', title: '论语·学而' }, '孔子《论语·学而》'],
+    [{ title: '诗经·关雎' }, '《诗经·关雎》'],
+  ])('writes %j as %s', (attribution, want) => {
+    expect(formatAttribution(attribution)).toBe(want);
   });
 });

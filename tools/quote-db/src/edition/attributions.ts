@@ -89,7 +89,7 @@ const CORRECTIONS: ReadonlyMap<string, Partial<Attribution>> = new Map([
   ['沈佺期|哭道土刘无得', { title: '哭道士刘无得' }],
   ['钱熙|清源山', { dynasty: '宋' }],
   ['许浑|诏州驿楼宴罢', { title: '韶州驿楼宴罢' }],
-  ['程颢|偶成', { title: '秋日偶成' }],
+  ['程颢|偶成', { title: '秋日偶成二首·其二' }],
 ]);
 
 /** Names the corpus gives some poets by, for the names the editions print. */

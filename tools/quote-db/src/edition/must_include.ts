@@ -161,7 +161,6 @@ const PRIMERS: readonly ListedLine[] = [
   ['画虎画皮难画骨，知人知面不知心。', maxim],
   ['一年之计在于春，一日之计在于寅。', maxim],
   ['一寸光阴一寸金，寸金难买寸光阴。', admonition],
-  ['少壮不努力，老大徒伤悲。', admonition],
   ['有意栽花花不发，无心插柳柳成荫。', maxim],
   ['贫居闹市无人问，富在深山有远亲。', maxim],
   ['莫道君行早，更有早行人。', admonition],

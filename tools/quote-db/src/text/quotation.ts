@@ -14,8 +14,14 @@ export interface Attribution {
 }
 
 /** "唐孟浩然《春晓》", "孔子《论语·学而》" or "《诗经·关雎》". */
+/** An emperor known by his dynasty and temple name (明世宗) carries the dynasty already; 宋祁 and 唐彦谦 do not. */
+function namesDynasty(author: string, dynasty: string): boolean {
+  return author.startsWith(dynasty) && /[宗祖帝]$/u.test(author);
+}
+
 export function formatAttribution(a: Attribution): string {
-  const who = a.speaker ?? `${a.dynasty ?? ''}${a.author ?? ''}`;
+  const dynasty = a.dynasty !== undefined && a.author !== undefined && namesDynasty(a.author, a.dynasty) ? '' : (a.dynasty ?? '');
+  const who = a.speaker ?? `${dynasty}${a.author ?? ''}`;
   return `${who}《${a.title}》`;
 }
 
