@@ -92,7 +92,9 @@ export function createPictureStore({ directory, isReadablePicture, uuid, objectU
           await copy(folder, name, file);
         }
       } catch (error) {
-        for (const name of names) await remove(folder, name).catch(() => {});
+        for (const name of names) {
+          await remove(folder, name).catch((removal: unknown) => console.error(`pictures: the partial copy ${name} could not be removed`, removal));
+        }
         throw error;
       }
       return { paths: names.map((name) => `${PATH_PREFIX}${name}`) };

@@ -35,6 +35,14 @@ describe('errata', () => {
     expect(correctText(text)).toBe(want);
   });
 
+  it.each([
+    ['祇有归人未得归。', '只有归人未得归。'],
+    ['三圭重侯，听类神祇。', '三圭重侯，听类神祇。'],
+    ['祇园春色到人家。', '祇园春色到人家。'],
+  ])('prints 祇 as 只 but for the gods and the Buddha\'s garden: %s', (text, want) => {
+    expect(correctText(text)).toBe(want);
+  });
+
   it('leaves names and people in titles alone', () => {
     expect(cleanName('沈佺期')).toBe('沈佺期');
     expect(cleanName('朱庆馀')).toBe('朱庆馀');

@@ -81,24 +81,32 @@ const CORRECTIONS: ReadonlyMap<string, Partial<Attribution>> = new Map([
   ['吴文英|大', { title: '大酺' }],
   ['李商隐|城楼', { title: '安定城楼' }],
   ['晏几道|舆郑介夫', { title: '与郑介夫' }],
-  ['中宗皇帝|幸秦始皇陵', { author: '中宗' }],
-  ['明皇帝|早登太行山中言志', { author: '玄宗' }],
-  ['明皇帝|途次陕州', { author: '玄宗' }],
-  ['明皇帝|经河上公庙', { author: '玄宗' }],
-  ['明皇帝|旋师喜捷', { author: '玄宗' }],
   ['沈佺期|哭道土刘无得', { title: '哭道士刘无得' }],
   ['钱熙|清源山', { dynasty: '宋' }],
   ['许浑|诏州驿楼宴罢', { title: '韶州驿楼宴罢' }],
   ['程颢|偶成', { title: '秋日偶成二首·其二' }],
+  ['李益|江南词', { title: '江南曲' }],
 ]);
 
 /** Names the corpus gives some poets by, for the names the editions print. */
-const AUTHOR_NAMES: ReadonlyMap<string, string> = new Map([['张文潜', '张耒']]);
+const AUTHOR_NAMES: ReadonlyMap<string, string> = new Map([
+  ['张文潜', '张耒'],
+  ['明皇帝', '玄宗'],
+  ['李隆基', '玄宗'],
+  ['李世民', '太宗'],
+]);
+
+/** 全唐诗 names the emperors "太宗皇帝"; the editions print 唐太宗, which the dynasty before the temple name gives. */
+const EMPEROR = /^(\p{Script=Han}宗)皇帝$/u;
+
+function editionName(author: string): string {
+  return AUTHOR_NAMES.get(author) ?? EMPEROR.exec(author)?.[1] ?? author;
+}
 
 export function correctAttribution(author: string, title: string): Attribution {
   const fix = CORRECTIONS.get(`${author}|${title}`);
   return {
-    author: fix?.author ?? AUTHOR_NAMES.get(author) ?? author,
+    author: fix?.author ?? editionName(author),
     title: fix?.title ?? title,
     ...(fix?.dynasty === undefined ? {} : { dynasty: fix.dynasty }),
   };

@@ -373,9 +373,23 @@ function replaceAll(text: string, table: readonly (readonly [string, string])[])
   return out;
 }
 
+/**
+ * 祇 is the old form of 只 (only), which the editions print, except where it
+ * means the earth gods (神祇, 地祇) or stands in the Buddha's garden (祇园, 祇树).
+ */
+const QI_KEPT = /(?<=[神地灵天])祇|祇(?=[园树洹])/gu;
+const QI = '祇';
+const ZHI = '只';
+
+function qiToZhi(text: string): string {
+  if (!text.includes(QI)) return text;
+  const kept = text.replace(QI_KEPT, NAME_PLACEHOLDER);
+  return kept.replaceAll(QI, ZHI).replaceAll(NAME_PLACEHOLDER, QI);
+}
+
 /** A simplified text as a careful printed edition gives it; names are left alone by their callers. */
 export function correctText(text: string): string {
-  return replaceAll(shenToChen(replaceAll(text, CONVERSION_FIXES)), ERRATA);
+  return replaceAll(qiToZhi(shenToChen(replaceAll(text, CONVERSION_FIXES))), ERRATA);
 }
 
 /** Titles name people (送沈子福归江东), so only the misprints and the 祇 and 余 forms are fixed in them. */
