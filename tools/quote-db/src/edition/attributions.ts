@@ -86,6 +86,7 @@ const CORRECTIONS: ReadonlyMap<string, Partial<Attribution>> = new Map([
   ['许浑|诏州驿楼宴罢', { title: '韶州驿楼宴罢' }],
   ['程颢|偶成', { title: '秋日偶成二首·其二' }],
   ['李益|江南词', { title: '江南曲' }],
+  ['杜牧|九日齐安登高', { title: '九日齐山登高' }],
 ]);
 
 /** Names the corpus gives some poets by, for the names the editions print. */
