@@ -5,7 +5,6 @@ const { sage } = CATEGORY;
 
 /** Sayings of named people from 论语, 孟子 and the writers and speakers of the essays, for 名人名言. */
 export const SAGE_LINES: readonly ListedLine[] = [
-  ['过犹不及。', sage],
   ['名不正，则言不顺；言不顺，则事不成。', sage],
   ['听其言而观其行。', sage],
   ['不愤不启，不悱不发。', sage],
@@ -13,7 +12,6 @@ export const SAGE_LINES: readonly ListedLine[] = [
   ['克己复礼为仁。', sage],
   ['非礼勿视，非礼勿听，非礼勿言，非礼勿动。', sage],
   ['言忠信，行笃敬。', sage],
-  ['往者不可谏，来者犹可追。', sage],
   ['仁者无敌。', sage],
   ['徒善不足以为政，徒法不能以自行。', sage],
   ['自暴者，不可与有言也；自弃者，不可与有为也。', sage],
@@ -25,7 +23,6 @@ export const SAGE_LINES: readonly ListedLine[] = [
   ['恻隐之心，仁之端也。', sage],
   ['心之官则思，思则得之，不思则不得也。', sage],
   ['乐民之乐者，民亦乐其乐；忧民之忧者，民亦忧其忧。', sage],
-  ['世有伯乐，然后有千里马。千里马常有，而伯乐不常有。', sage],
   ['古之君子，其责己也重以周，其待人也轻以约。', sage],
   ['事修而谤兴，德高而毁来。', sage],
   ['居庙堂之高则忧其民；处江湖之远则忧其君。', sage],
@@ -38,8 +35,6 @@ export const SAGE_LINES: readonly ListedLine[] = [
   ['究天人之际，通古今之变，成一家之言。', sage],
   ['怨不在大，可畏惟人；载舟覆舟，所宜深慎。', sage],
   ['北海虽赊，扶摇可接；东隅已逝，桑榆非晚。', sage],
-  ['后之视今，亦犹今之视昔。', sage],
-  ['灭六国者六国也，非秦也；族秦者秦也，非天下也。', sage],
   ['父母之爱子，则为之计深远。', sage],
   ['善作者不必善成，善始者不必善终。', sage],
   ['闻人过失，如闻父母之名，耳可得闻，口不可得言也。', sage],
@@ -147,7 +142,6 @@ export const SAGE_LINES: readonly ListedLine[] = [
   ['简能而任之，择善而从之。', sage],
   ['言，身之文也。', sage],
   ['时运不齐，命途多舛。', sage],
-  ['浮生若梦，为欢几何？', sage],
   ['已矣乎！寓形宇内复几时？曷不委心任去留？', sage],
   ['唯有德者能以宽服民，其次莫如猛。', sage],
   ['君为社稷死，则死之；为社稷亡，则亡之。', sage],
