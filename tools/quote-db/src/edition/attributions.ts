@@ -87,6 +87,7 @@ const CORRECTIONS: ReadonlyMap<string, Partial<Attribution>> = new Map([
   ['程颢|偶成', { title: '秋日偶成二首·其二' }],
   ['李益|江南词', { title: '江南曲' }],
   ['杜牧|九日齐安登高', { title: '九日齐山登高' }],
+  ['杜甫|奉赠韦左丞二十二韵', { title: '奉赠韦左丞丈二十二韵' }],
 ]);
 
 /** Names the corpus gives some poets by, for the names the editions print. */
