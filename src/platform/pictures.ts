@@ -55,6 +55,9 @@ function extensionOf(file: File): string {
   return match?.[1]?.toLowerCase() ?? "img";
 }
 
+const REMOVAL_ATTEMPTS = 4;
+const REMOVAL_RETRY_MS = 50;
+
 export function createPictureStore({ directory, isReadablePicture, uuid, objectUrls }: PictureStoreDeps): PictureFiles {
   const urls = new Map<string, Promise<string | undefined>>();
 
@@ -64,6 +67,19 @@ export function createPictureStore({ directory, isReadablePicture, uuid, objectU
     const url = await urls.get(path);
     if (url) objectUrls.revokeObjectURL(url);
     urls.delete(path);
+  }
+
+  /** A copy whose writer was just aborted can stay locked for a moment, so its removal is tried again. */
+  async function removeAbandoned(folder: PictureDirectory, name: string): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await remove(folder, name);
+        return;
+      } catch (error) {
+        if (attempt >= REMOVAL_ATTEMPTS) throw error;
+        await new Promise((resolve) => setTimeout(resolve, REMOVAL_RETRY_MS * attempt));
+      }
+    }
   }
 
   async function copy(folder: PictureDirectory, name: string, file: File): Promise<void> {
@@ -93,7 +109,9 @@ export function createPictureStore({ directory, isReadablePicture, uuid, objectU
         }
       } catch (error) {
         for (const name of names) {
-          await remove(folder, name).catch((removal: unknown) => console.error(`pictures: the partial copy ${name} could not be removed`, removal));
+          await removeAbandoned(folder, name).catch((removal: unknown) =>
+            console.error(`pictures: the partial copy ${name} could not be removed`, removal),
+          );
         }
         throw error;
       }
