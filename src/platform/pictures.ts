@@ -1,3 +1,4 @@
+import { pause } from "../lib/pause";
 import { uuidV1 } from "./uuid";
 
 /** The stored copies of the background pictures. */
@@ -77,7 +78,7 @@ export function createPictureStore({ directory, isReadablePicture, uuid, objectU
         return;
       } catch (error) {
         if (attempt >= REMOVAL_ATTEMPTS) throw error;
-        await new Promise((resolve) => setTimeout(resolve, REMOVAL_RETRY_MS * attempt));
+        await pause(REMOVAL_RETRY_MS * attempt);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { pause } from "../lib/pause";
 import { splitSource, SOURCE_SEPARATOR } from "../lib/quote_text";
 import type { SpeechEngine } from "./speech";
 import { Observable } from "./state";
@@ -13,7 +14,6 @@ export interface ReadAloud {
   stop(): void;
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createReadAloud(engine: SpeechEngine): ReadAloud {
   const speaking = new Observable(false);

@@ -182,6 +182,11 @@ function rankOrder(a: Accepted, b: Accepted): number {
   );
 }
 
+/** The candidates that become rows if the caps leave them room: one dynasty per author, one reading per quotation. */
+function acceptedCandidates(candidates: readonly Candidate[]): Accepted[] {
+  return acceptUnique(withOneDynastyPerAuthor(candidates));
+}
+
 const isFixed = (a: Accepted): boolean => a.candidate.fromBulk !== true || a.candidate.pinned === true;
 
 /** Fixed rows, then bulk rows best known first: the order in which the caps take rows. */
@@ -216,26 +221,22 @@ function applyCaps(accepted: readonly Accepted[], options: AssembleOptions): Acc
 /** Where a row stands for an editor: kept whatever its rank, ranked and read, or ranked and still to be read. */
 export type ReviewState = 'fixed' | 'reviewed' | 'unread';
 
+export interface ReviewRow {
+  readonly text: string;
+  readonly state: ReviewState;
+}
+
 /**
- * A category's texts in the order the caps would take them if the category
- * had no cap and every row were read, for an editor reading the rows a build
+ * A category's texts in the order the caps would take them if no category
+ * had a cap and every row were read, for an editor reading the rows a build
  * takes and the ones next in line.
  */
-export function reviewOrder(
-  candidates: readonly Candidate[],
-  options: AssembleOptions,
-  category: CategoryCode,
-): { readonly text: string; readonly state: ReviewState }[] {
-  const perPoet = new Map<string, number>();
-  const texts: { text: string; state: ReviewState }[] = [];
-  for (const a of capOrder(acceptUnique(withOneDynastyPerAuthor(candidates)))) {
-    const poet = poetOf(a.candidate.work);
-    if (!isFixed(a) && (perPoet.get(poet) ?? 0) >= options.maxRowsPerPoet) continue;
-    perPoet.set(poet, (perPoet.get(poet) ?? 0) + 1);
-    if (a.candidate.category !== category) continue;
-    texts.push({ text: a.text, state: isFixed(a) ? 'fixed' : options.isReviewed(a.key) ? 'reviewed' : 'unread' });
-  }
-  return texts;
+export function reviewOrder(candidates: readonly Candidate[], options: AssembleOptions, category: CategoryCode): ReviewRow[] {
+  const accepted = acceptedCandidates(candidates);
+  const room = new Set(applyCaps(accepted, { ...options, caps: {}, isReviewed: () => true }));
+  return capOrder(accepted)
+    .filter((a) => room.has(a) && a.candidate.category === category)
+    .map((a) => ({ text: a.text, state: isFixed(a) ? 'fixed' : options.isReviewed(a.key) ? 'reviewed' : 'unread' }));
 }
 
 /** A work's aid: numbered in the first collection that gives it, so one work found in two keeps one aid. */
@@ -271,7 +272,7 @@ function numberRows(accepted: readonly Accepted[], ledger: readonly LedgerEntry[
 
 /** Candidates in priority order to the table's rows: unique, within caps, numbered, samples added, sorted by sid. */
 export function assemble(candidates: readonly Candidate[], options: AssembleOptions): Assembled {
-  const accepted = applyCaps(acceptUnique(withOneDynastyPerAuthor(candidates)), options);
+  const accepted = applyCaps(acceptedCandidates(candidates), options);
   const { rows, ledger } = numberRows(accepted, options.ledger);
   const all = [...rows, ...SAMPLE_ROWS];
   return { rows: all.sort((a, b) => (a.sid < b.sid ? -1 : a.sid > b.sid ? 1 : 0)), ledger };

@@ -1,5 +1,5 @@
 import { CATEGORY, type CategoryCode } from './categories.ts';
-import { assemble, reviewOrder, type Assembled } from './assemble.ts';
+import { assemble, reviewOrder, type AssembleOptions, type Assembled, type ReviewRow } from './assemble.ts';
 import { yuanqu } from './sources/yuanqu.ts';
 import { spreadSayings } from './spread.ts';
 import type { LedgerEntry } from './ledger.ts';
@@ -80,12 +80,15 @@ function isReviewed(): (key: string) => boolean {
   return (key) => keys.has(key);
 }
 
-export function buildRows(ledger: readonly LedgerEntry[]): Assembled {
-  return assemble(collectCandidates(), { caps: CAPS, maxRowsPerPoet: MAX_ROWS_PER_POET, ledger, isReviewed: isReviewed() });
+function options(ledger: readonly LedgerEntry[]): AssembleOptions {
+  return { caps: CAPS, maxRowsPerPoet: MAX_ROWS_PER_POET, ledger, isReviewed: isReviewed() };
 }
 
+export function buildRows(ledger: readonly LedgerEntry[]): Assembled {
+  return assemble(collectCandidates(), options(ledger));
+}
 
 /** A category's rows in the order a build takes them, and those next in line, for review. */
-export function reviewQueue(category: CategoryCode): ReturnType<typeof reviewOrder> {
-  return reviewOrder(collectCandidates(), { caps: CAPS, maxRowsPerPoet: MAX_ROWS_PER_POET, ledger: [], isReviewed: isReviewed() }, category);
+export function reviewQueue(category: CategoryCode): ReviewRow[] {
+  return reviewOrder(collectCandidates(), options([]), category);
 }

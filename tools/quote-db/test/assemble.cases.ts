@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY } from '../src/categories.ts';
-import { assemble, fnv1a, type AssembleOptions } from '../src/assemble.ts';
+import { assemble, fnv1a, reviewOrder, type AssembleOptions } from '../src/assemble.ts';
 import type { Row } from '../src/row.ts';
 import { LARGE_AID_BASE, SID_STRIDE, aidBase } from '../src/ids.ts';
 import { SAMPLE_ROWS } from '../src/samples.ts';
@@ -155,6 +155,25 @@ describe('room by fame', () => {
       { isReviewed: (key) => read.has(key) },
     );
     expect(kept).toEqual(['床前明月光，疑是地上霜。——唐李白《静夜思》', '莫笑农家腊酒浑，丰年留客足鸡豚。——宋陆游《游山西村》']);
+  });
+
+  it('lists a category for review in the order the caps take it: fixed rows, then the best known, read or not', () => {
+    const read = new Set(['国破山河在城春草木深']);
+    const order = reviewOrder(
+      [
+        bulk(dufu, '国破山河在，城春草木深。', 0.2),
+        bulk(luyou, '莫笑农家腊酒浑，丰年留客足鸡豚。', 0.9),
+        candidate(libai, '床前明月光，疑是地上霜。', 11),
+        candidate(libai, '举头望明月，低头思故乡。', 6),
+      ],
+      { ...OPEN, caps: { 11: 1 }, isReviewed: (key) => read.has(key) },
+      11,
+    );
+    expect(order.map((r) => [r.text.slice(0, 5), r.state])).toEqual([
+      ['床前明月光', 'fixed'],
+      ['莫笑农家腊', 'unread'],
+      ['国破山河在', 'reviewed'],
+    ]);
   });
 
   it('stops a poet at his share, but never drops a must-include line', () => {

@@ -8,7 +8,7 @@ const DATA = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'data');
  * The bodies of a reviewed list kept as TSV lines "body<TAB>…", each line
  * with the fields named; `what` names the list in the error for a bad line.
  */
-export function parseBodyList(text: string, fields: readonly string[], what: string): string[] {
+function parseBodyList(text: string, fields: readonly string[], what: string): string[] {
   return text
     .split('\n')
     .filter((line) => line !== '')
@@ -21,6 +21,15 @@ export function parseBodyList(text: string, fields: readonly string[], what: str
     });
 }
 
-export function readDataFile(name: string): string {
-  return readFileSync(join(DATA, name), 'utf8');
+/** A list kept in the data folder: its parser, and its bodies, read once. */
+export function bodyList(file: string, fields: readonly string[], what: string) {
+  let bodies: readonly string[] | undefined;
+  const parse = (text: string): string[] => parseBodyList(text, fields, what);
+  return {
+    parse,
+    read(): readonly string[] {
+      bodies ??= parse(readFileSync(join(DATA, file), 'utf8'));
+      return bodies;
+    },
+  };
 }

@@ -345,14 +345,14 @@ export const ERRATA: readonly (readonly [wrong: string, right: string])[] = [
  * words made from them: 沈约 and his waist (沈腰), 沈园, the star 实沈.
  */
 const SHEN_AS_NAME = /实沈|沈(?=约|郎|腰|园|范|宋|侯|谢|休文|东美|佺期|千运|彬|下贤|隐侯|氏|家|君|公)/gu;
-const SHEN = '沈';
-const CHEN = '沉';
-const NAME_PLACEHOLDER = '\u0000';
 
-function shenToChen(text: string): string {
-  if (!text.includes(SHEN)) return text;
-  const kept = text.replace(SHEN_AS_NAME, (m) => m.replace(SHEN, NAME_PLACEHOLDER));
-  return kept.replaceAll(SHEN, CHEN).replaceAll(NAME_PLACEHOLDER, SHEN);
+const HELD = '\u0000';
+
+/** `from` becomes `to` everywhere but inside the matches of `kept`. */
+function replaceOutside(text: string, from: string, to: string, kept: RegExp): string {
+  if (!text.includes(from)) return text;
+  const held = text.replace(kept, (match) => match.replace(from, HELD));
+  return held.replaceAll(from, to).replaceAll(HELD, from);
 }
 
 /**
@@ -380,18 +380,11 @@ function replaceAll(text: string, table: readonly (readonly [string, string])[])
  * means the earth gods (神祇, 地祇) or stands in the Buddha's garden (祇园, 祇树).
  */
 const QI_KEPT = /(?<=[神地灵天])祇|祇(?=[园树洹])/gu;
-const QI = '祇';
-const ZHI = '只';
-
-function qiToZhi(text: string): string {
-  if (!text.includes(QI)) return text;
-  const kept = text.replace(QI_KEPT, NAME_PLACEHOLDER);
-  return kept.replaceAll(QI, ZHI).replaceAll(NAME_PLACEHOLDER, QI);
-}
 
 /** A simplified text as a careful printed edition gives it; names are left alone by their callers. */
 export function correctText(text: string): string {
-  return replaceAll(qiToZhi(shenToChen(replaceAll(text, CONVERSION_FIXES))), ERRATA);
+  const converted = replaceAll(text, CONVERSION_FIXES);
+  return replaceAll(replaceOutside(replaceOutside(converted, '沈', '沉', SHEN_AS_NAME), '祇', '只', QI_KEPT), ERRATA);
 }
 
 /** Titles name people (送沈子福归江东), so only the misprints and the 祇 and 余 forms are fixed in them. */

@@ -1,4 +1,4 @@
-import { parseBodyList, readDataFile } from './body_list.ts';
+import { bodyList } from './body_list.ts';
 
 /**
  * Lines the reviews of the library found poor cards: fragments and lines
@@ -7,13 +7,7 @@ import { parseBodyList, readDataFile } from './body_list.ts';
  * None of their readings is shipped. Kept in data/left_out.tsv as
  * "body<TAB>category<TAB>reason", the body as its row printed it.
  */
-export function parseLeftOut(text: string): string[] {
-  return parseBodyList(text, ['body', 'category', 'reason'], 'left-out');
-}
+const LEFT_OUT = bodyList('left_out.tsv', ['body', 'category', 'reason'], 'left-out');
 
-let bodies: readonly string[] | undefined;
-
-export function leftOut(): readonly string[] {
-  bodies ??= parseLeftOut(readDataFile('left_out.tsv'));
-  return bodies;
-}
+export const parseLeftOut = LEFT_OUT.parse;
+export const leftOut = LEFT_OUT.read;

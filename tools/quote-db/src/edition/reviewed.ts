@@ -1,4 +1,4 @@
-import { parseBodyList, readDataFile } from './body_list.ts';
+import { bodyList } from './body_list.ts';
 
 /**
  * Rows of the complete collections that a reviewer read and found good
@@ -6,13 +6,7 @@ import { parseBodyList, readDataFile } from './body_list.ts';
  * these, so none enters the library unread. Kept in data/reviewed.tsv as
  * "body<TAB>category", the body as the row prints it.
  */
-export function parseReviewed(text: string): string[] {
-  return parseBodyList(text, ['body', 'category'], 'reviewed');
-}
+const REVIEWED = bodyList('reviewed.tsv', ['body', 'category'], 'reviewed');
 
-let bodies: readonly string[] | undefined;
-
-export function reviewed(): readonly string[] {
-  bodies ??= parseReviewed(readDataFile('reviewed.tsv'));
-  return bodies;
-}
+export const parseReviewed = REVIEWED.parse;
+export const reviewed = REVIEWED.read;

@@ -13,12 +13,12 @@ export interface Attribution {
   readonly title: string;
 }
 
-/** "唐孟浩然《春晓》", "孔子《论语·学而》" or "《诗经·关雎》". */
 /** An emperor known by his dynasty and temple name (明世宗) carries the dynasty already; 宋祁 and 唐彦谦 do not. */
 function namesDynasty(author: string, dynasty: string): boolean {
   return author.startsWith(dynasty) && /[宗祖帝]$/u.test(author);
 }
 
+/** "唐孟浩然《春晓》", "孔子《论语·学而》" or "《诗经·关雎》". */
 export function formatAttribution(a: Attribution): string {
   const dynasty = a.dynasty !== undefined && a.author !== undefined && namesDynasty(a.author, a.dynasty) ? '' : (a.dynasty ?? '');
   const who = a.speaker ?? `${dynasty}${a.author ?? ''}`;
