@@ -3,7 +3,7 @@ import { CATEGORY } from '../src/categories.ts';
 import { classifyVerse, isProverbAdmonition, isStudySaying } from '../src/classify.ts';
 import { isMoralNote, parseSaying, readsAsSaying, speakerBefore } from '../src/sources/sayings.ts';
 import { withoutChronicle, youmengNotes } from '../src/sources/primers.ts';
-import { poemCandidates, poemNumbers, tuneOnly, type VerseSource } from '../src/sources/verse.ts';
+import { numberedAsInOwnVolume, poemCandidates, poemNumbers, tuneOnly, type Poem, type VerseSource } from '../src/sources/verse.ts';
 import { attributionOf } from '../src/sources/work.ts';
 import {
   isEchoingParallel,
@@ -241,5 +241,27 @@ describe('poemNumbers', () => {
         { first: 4, count: 1 },
       ]),
     ).toEqual([[0, 1], [2, 3, 5], [4]]);
+  });
+});
+
+describe('numberedAsInOwnVolume', () => {
+  const poem = (index: number, title: string, opening: string, amongSongs?: true): Poem => ({
+    index,
+    title,
+    author: '王维',
+    lines: [opening],
+    ...(amongSongs === undefined ? {} : { amongSongs }),
+  });
+
+  it("gives a song of a set the number of its copy in the poet's volume, found by a near reading of its opening", () => {
+    const titles = numberedAsInOwnVolume([
+      poem(1, '少年行四首·其三', '出身仕漢羽林郎，初隨驃騎戰漁陽。', true),
+      poem(2, '少年行四首·其四', '一身能臂兩雕弧，虜騎千羣只似無。', true),
+      poem(3, '陇头吟·其一', '長安少年遊俠客，夜上戍樓看太白。', true),
+      poem(10, '少年行四首·其二', '出身仕漢羽林郎，初隨驃騎戰漁陽。'),
+      poem(11, '少年行四首·其三', '一身能擘兩雕弧，虜騎千重只似無。'),
+      poem(12, '少年行四首·其四', '漢家君臣歡宴終，高議雲臺論戰功。'),
+    ]).map((p) => p.title);
+    expect(titles).toEqual(['少年行四首·其二', '少年行四首·其三', '陇头吟·其一', '少年行四首·其二', '少年行四首·其三', '少年行四首·其四']);
   });
 });

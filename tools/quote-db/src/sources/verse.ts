@@ -2,7 +2,9 @@ import { readdirSync } from 'node:fs';
 import { CATEGORY, type CategoryCode } from '../categories.ts';
 import { classifyVerse, themeStrength } from '../classify.ts';
 import { SENTENCE_END, CLAUSE_END, TITLE_JOINER, codePointLength, hanziOnly } from '../text/charset.ts';
-import { clean, cleanName, cleanTitle } from '../text/clean.ts';
+import { clean, cleanName, cleanTitle, hasGenreLabel } from '../text/clean.ts';
+import { isNearReading } from '../text/overlap.ts';
+import { pushTo } from '../multimap.ts';
 import { clauseLengths, isLyricSentence, isVerseCouplet, splitClauses, splitSentences } from '../text/clauses.ts';
 import { canonText } from './canon.ts';
 import { bodyProblem } from '../text/quotation.ts';
@@ -39,6 +41,8 @@ export interface Poem {
   readonly lines: readonly string[];
   /** How well known the poem is, 0 to 1, where the collection tells. */
   readonly fame?: number | undefined;
+  /** Printed among the Tang collection's 乐府 songs, behind a genre label. */
+  readonly amongSongs?: boolean;
 }
 
 export interface VerseSource {
@@ -176,7 +180,37 @@ function numberedPoems(folder: string, prefix: string, dynasty: string): Poem[] 
   const files = numberedFiles(folder, prefix);
   const read = files.map(({ path, first }) => readPoems({ path, dynasty, first }));
   const numbers = poemNumbers(files.map((f, i) => ({ first: f.first, count: read[i]?.length ?? 0 })));
-  return read.flatMap((poems, i) => poems.map((poem, j) => ({ ...poem, index: numbers[i]?.[j] ?? poem.index })));
+  return numberedAsInOwnVolume(read.flatMap((poems, i) => poems.map((poem, j) => ({ ...poem, index: numbers[i]?.[j] ?? poem.index }))));
+}
+
+const SET_MEMBER = /^(.+)·其[一二三四五六七八九十]+$/u;
+
+const firstCouplet = (poem: Poem): string => hanziOnly(clean(poem.lines[0] ?? ''));
+
+/**
+ * The Tang collection opens with the 乐府 songs, ordered and numbered as the
+ * music bureau's anthology has them, and prints many of them again in their
+ * poet's own volume, numbered as the editions number them (王维's 少年行四首:
+ * 出身仕汉羽林郎 is 其二 there, 其三 among the songs). A song of a set takes
+ * the number of its copy in the poet's volume, found by its first couplet.
+ */
+export function numberedAsInOwnVolume(poems: readonly Poem[]): Poem[] {
+  const setOf = (poem: Poem): string | undefined => {
+    const name = SET_MEMBER.exec(poem.title)?.[1];
+    return name === undefined ? undefined : `${poem.author ?? ''}|${name}`;
+  };
+  const ownVolume = new Map<string, Poem[]>();
+  for (const poem of poems) {
+    const set = setOf(poem);
+    if (poem.amongSongs !== true && set !== undefined) pushTo(ownVolume, set, poem);
+  }
+  return poems.map((poem) => {
+    const set = setOf(poem);
+    if (poem.amongSongs !== true || set === undefined) return poem;
+    const opening = firstCouplet(poem);
+    const copy = ownVolume.get(set)?.find((p) => isNearReading(firstCouplet(p), opening));
+    return copy === undefined ? poem : { ...poem, title: copy.title };
+  });
 }
 
 interface PoemFile {
@@ -194,7 +228,8 @@ function readPoems(file: PoemFile): Poem[] {
     const where = `${path}[${i}]`;
     const author = cleanName(stringField(r, 'author', where));
     const title = optionalStringField(r, 'title', where) ?? stringField(r, 'rhythmic', where);
-    return [{ index: first + i, title: cleanTitle(title), author, dynasty, lines: stringsField(r, linesKey, where) }];
+    const lines = stringsField(r, linesKey, where);
+    return [{ index: first + i, title: cleanTitle(title), author, dynasty, lines, ...(hasGenreLabel(title) ? { amongSongs: true } : {}) }];
   });
 }
 

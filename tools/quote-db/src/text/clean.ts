@@ -23,14 +23,25 @@ const NUMERAL = /^[一二三四五六七八九十百零〇]+$/u;
 const TITLE_NOTE = /[（(【[〔][^）)】\]〕]*[）)】\]〕]/gu;
 const TITLE_SEPARATOR = /[\s\u3000・·/／]+/u;
 
-/** "短歌行 其一" → "短歌行·其一"; "雜曲歌辭 長干行二首 一" → "长干行二首·其一". */
-export function cleanTitle(raw: string): string {
-  const parts = raw
+function titleParts(raw: string): string[] {
+  return raw
     .replace(TITLE_NOTE, '')
     .split(TITLE_SEPARATOR)
     .map((part) => correctTitle(simplifyRaw(part)))
     .filter((part) => part !== '');
-  const withoutGenre = parts.length > 1 && GENRE_LABEL.test(parts[0] ?? '') ? parts.slice(1) : parts;
+}
+
+const startsWithGenre = (parts: readonly string[]): boolean => parts.length > 1 && GENRE_LABEL.test(parts[0] ?? '');
+
+/** Whether a raw title stands in the Tang collection's 乐府 songs, behind a genre label. */
+export function hasGenreLabel(raw: string): boolean {
+  return startsWithGenre(titleParts(raw));
+}
+
+/** "短歌行 其一" → "短歌行·其一"; "雜曲歌辭 長干行二首 一" → "长干行二首·其一". */
+export function cleanTitle(raw: string): string {
+  const parts = titleParts(raw);
+  const withoutGenre = startsWithGenre(parts) ? parts.slice(1) : parts;
   return withoutGenre
     .map((part, i) => (i > 0 && NUMERAL.test(part) ? `其${part}` : part))
     .join(TITLE_JOINER);
