@@ -3,7 +3,7 @@
  * PACKAGED_DATABASE_VERSION, so that an installed copy older than the
  * packaged one is unpacked again. Raise it with every change of the rows.
  */
-export const DATABASE_VERSION = 8;
+export const DATABASE_VERSION = 9;
 
 /** The app's module that carries the number, written by the build. */
 export function versionModule(version: number): string {

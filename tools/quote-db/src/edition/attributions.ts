@@ -88,6 +88,12 @@ const CORRECTIONS: ReadonlyMap<string, Partial<Attribution>> = new Map([
   ['李益|江南词', { title: '江南曲' }],
   ['杜牧|九日齐安登高', { title: '九日齐山登高' }],
   ['杜甫|奉赠韦左丞二十二韵', { title: '奉赠韦左丞丈二十二韵' }],
+  ['邵雍|其一曰春郊闲居', { title: '春郊闲居' }],
+  ['冯道|天道', { dynasty: '五代' }],
+  ['冯道|偶作', { dynasty: '五代' }],
+  ['魏徵|出关', { title: '述怀' }],
+  ['陆龟蒙|别离曲', { title: '别离' }],
+  ['纳兰性德|木兰花令·拟古决绝词', { title: '木兰花令·拟古决绝词柬友' }],
 ]);
 
 /** Names the corpus gives some poets by, for the names the editions print. */

@@ -9,6 +9,7 @@ import { PHILOSOPHY_LINES } from './lines/philosophy.ts';
 import { RECORD_LINES } from './lines/record.ts';
 import { REFLECTION_LINES } from './lines/reflection.ts';
 import { SAGE_LINES } from './lines/sage.ts';
+import { SHORT_LINES } from './lines/short_line.ts';
 import { STUDY_LINES } from './lines/study.ts';
 
 /**
@@ -242,7 +243,6 @@ const VERSE: readonly ListedLine[] = [
   ['不知细叶谁裁出，二月春风似剪刀。', poetry, '贺知章'],
   ['月落乌啼霜满天，江枫渔火对愁眠。', poetry, '张继'],
   ['姑苏城外寒山寺，夜半钟声到客船。', poetry, '张继'],
-  ['谁言寸草心，报得三春晖。', shortLine, '孟郊'],
   ['慈母手中线，游子身上衣。', shortLine, '孟郊'],
   ['春风得意马蹄疾，一日看尽长安花。', poetry, '孟郊'],
   ['沉舟侧畔千帆过，病树前头万木春。', philosophy, '刘禹锡'],
@@ -320,6 +320,7 @@ export const MUST_INCLUDE: readonly MustInclude[] = merged([
   PRIMERS,
   PHILOSOPHY_LINES,
   VERSE,
+  SHORT_LINES,
   STUDY_LINES,
   RECORD_LINES,
   SAGE_LINES,

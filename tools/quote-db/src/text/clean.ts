@@ -20,6 +20,23 @@ export function cleanName(raw: string): string {
 /** 乐府 genre labels that the Tang collection puts before a title ("雜曲歌辭 長干行"). */
 const GENRE_LABEL = /(歌辞|曲辞|谣辞)$/u;
 const NUMERAL = /^[一二三四五六七八九十百零〇]+$/u;
+const DIGITS = '〇一二三四五六七八九';
+/** Some files number a set's poems digit by digit ("首尾吟 一六" for the sixteenth). */
+const PLACE_DIGITS = /^[〇零一二三四五六七八九]{2,3}$/u;
+
+/** "一六" → "十六", "一六二" → "一百六十二", "一〇五" → "一百零五"; other numerals stay. */
+function numberAsWritten(numeral: string): string {
+  if (!PLACE_DIGITS.test(numeral)) return numeral;
+  const value = Number([...numeral].map((ch) => DIGITS.indexOf(ch === '零' ? '〇' : ch)).join(''));
+  const [hundreds, tens, ones] = [Math.floor(value / 100), Math.floor(value / 10) % 10, value % 10];
+  if (value === 0) return numeral;
+  const parts = [
+    hundreds > 0 ? `${DIGITS[hundreds]}百` : '',
+    tens > 0 ? `${tens === 1 && hundreds === 0 ? '' : DIGITS[tens]}十` : hundreds > 0 && ones > 0 ? '零' : '',
+    ones > 0 ? DIGITS[ones] : '',
+  ];
+  return parts.join('');
+}
 const TITLE_NOTE = /[（(【[〔][^）)】\]〕]*[）)】\]〕]/gu;
 const TITLE_SEPARATOR = /[\s\u3000・·/／]+/u;
 
@@ -43,6 +60,6 @@ export function cleanTitle(raw: string): string {
   const parts = titleParts(raw);
   const withoutGenre = startsWithGenre(parts) ? parts.slice(1) : parts;
   return withoutGenre
-    .map((part, i) => (i > 0 && NUMERAL.test(part) ? `其${part}` : part))
+    .map((part, i) => (i > 0 && NUMERAL.test(part) ? `其${numberAsWritten(part)}` : part))
     .join(TITLE_JOINER);
 }

@@ -1,0 +1,47 @@
+import { CATEGORY } from '../../categories.ts';
+import type { ListedLine } from '../listed_line.ts';
+
+const { shortLine } = CATEGORY;
+
+/** Couplets of the famous short poems that every schoolchild learns, for 经典短句. */
+export const SHORT_LINES: readonly ListedLine[] = [
+  ['绿蚁新醅酒，红泥小火炉。', shortLine, '白居易'],
+  ['鹅鹅鹅，曲项向天歌。', shortLine, '骆宾王'],
+  ['白毛浮绿水，红掌拨清波。', shortLine, '骆宾王'],
+  ['迟日江山丽，春风花草香。', shortLine, '杜甫'],
+  ['泥融飞燕子，沙暖睡鸳鸯。', shortLine, '杜甫'],
+  ['江碧鸟逾白，山青花欲燃。', shortLine, '杜甫'],
+  ['细雨鱼儿出，微风燕子斜。', shortLine, '杜甫'],
+  ['江汉思归客，乾坤一腐儒。', shortLine, '杜甫'],
+  ['片云天共远，永夜月同孤。', shortLine, '杜甫'],
+  ['渭北春天树，江东日暮云。', shortLine, '杜甫'],
+  ['落日照大旗，马鸣风萧萧。', shortLine, '杜甫'],
+  ['竹批双耳峻，风入四蹄轻。', shortLine, '杜甫'],
+  ['所向无空阔，真堪托死生。', shortLine, '杜甫'],
+  ['夜阑更秉烛，相对如梦寐。', shortLine, '杜甫'],
+  ['水流心不竞，云在意俱迟。', shortLine, '杜甫'],
+  ['杀人亦有限，列国自有疆。', shortLine, '杜甫'],
+  ['风劲角弓鸣，将军猎渭城。', shortLine, '王维'],
+  ['草枯鹰眼疾，雪尽马蹄轻。', shortLine, '王维'],
+  ['回看射雕处，千里暮云平。', shortLine, '王维'],
+  ['木末芙蓉花，山中发红萼。', shortLine, '王维'],
+  ['涧户寂无人，纷纷开且落。', shortLine, '王维'],
+  ['树深时见鹿，溪午不闻钟。', shortLine, '李白'],
+  ['炉火照天地，红星乱紫烟。', shortLine, '李白'],
+  ['对酒不觉暝，落花盈我衣。', shortLine, '李白'],
+  ['醉起步溪月，鸟还人亦稀。', shortLine, '李白'],
+  ['笛中闻折柳，春色未曾看。', shortLine, '李白'],
+  ['鸟宿池边树，僧敲月下门。', shortLine, '贾岛'],
+  ['秋风生渭水，落叶满长安。', shortLine, '贾岛'],
+  ['曲终人不见，江上数峰青。', shortLine, '钱起'],
+  ['莺啼如有泪，为湿最高花。', shortLine, '李商隐'],
+  ['足蒸暑土气，背灼炎天光。', shortLine, '白居易'],
+  ['力尽不知热，但惜夏日长。', shortLine, '白居易'],
+  ['遥知不是雪，为有暗香来。', shortLine, '王安石'],
+  ['解落三秋叶，能开二月花。', shortLine, '李峤'],
+  ['过江千尺浪，入竹万竿斜。', shortLine, '李峤'],
+  ['嫁得瞿塘贾，朝朝误妾期。', shortLine, '李益'],
+  ['君家何处住，妾住在横塘。', shortLine, '崔颢'],
+  ['雪暗凋旗画，风多杂鼓声。', shortLine, '杨炯'],
+  ['淮南秋雨夜，高斋闻雁来。', shortLine, '韦应物'],
+];
