@@ -21,11 +21,14 @@ export function cleanName(raw: string): string {
 const GENRE_LABEL = /(歌辞|曲辞|谣辞)$/u;
 const NUMERAL = /^[一二三四五六七八九十百零〇]+$/u;
 const DIGITS = '〇一二三四五六七八九';
-/** Some files number a set's poems digit by digit ("首尾吟 一六" for the sixteenth). */
+/** Many files number a set's poems digit by digit ("首尾吟 一六", "山居诗 其一一"). */
 const PLACE_DIGITS = /^[〇零一二三四五六七八九]{2,3}$/u;
+/** Others leave out the 零 of a hundred and some ("诗三百三首 一百三" for the hundred and third). */
+const HUNDRED_AND_ONES = /^([一二三四五六七八九])百([一二三四五六七八九])$/u;
 
-/** "一六" → "十六", "一六二" → "一百六十二", "一〇五" → "一百零五"; other numerals stay. */
+/** "一六" → "十六", "一六二" → "一百六十二", "一〇五" and "一百五" → "一百零五"; other numerals stay. */
 function numberAsWritten(numeral: string): string {
+  if (HUNDRED_AND_ONES.test(numeral)) return numeral.replace(HUNDRED_AND_ONES, '$1百零$2');
   if (!PLACE_DIGITS.test(numeral)) return numeral;
   const value = Number([...numeral].map((ch) => DIGITS.indexOf(ch === '零' ? '〇' : ch)).join(''));
   const [hundreds, tens, ones] = [Math.floor(value / 100), Math.floor(value / 10) % 10, value % 10];
@@ -60,6 +63,10 @@ export function cleanTitle(raw: string): string {
   const parts = titleParts(raw);
   const withoutGenre = startsWithGenre(parts) ? parts.slice(1) : parts;
   return withoutGenre
-    .map((part, i) => (i > 0 && NUMERAL.test(part) ? `其${numberAsWritten(part)}` : part))
+    .map((part, i) => {
+      if (i === 0) return part;
+      if (NUMERAL.test(part)) return `其${numberAsWritten(part)}`;
+      return part.startsWith('其') && NUMERAL.test(part.slice(1)) ? `其${numberAsWritten(part.slice(1))}` : part;
+    })
     .join(TITLE_JOINER);
 }

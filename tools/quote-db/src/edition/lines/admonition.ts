@@ -82,7 +82,6 @@ export const ADMONITION_LINES: readonly ListedLine[] = [
   ['莫言三十是年少，百岁三分已一分。', admonition, '白居易'],
   ['勿信人虚语，君当事上看。', admonition, '白居易'],
   ['莫嫌贫活计，更富即劳心。', admonition, '白居易'],
-  ['勿言一茎少，满头从此始。', admonition, '白居易'],
   ['往事勿追思，追思多悲怆。', admonition, '白居易'],
   ['愿君且饮酒，勿思身后名。', admonition, '白居易'],
   ['莫道无金空有寿，有金无寿欲何如。', admonition, '杜荀鹤'],

@@ -215,7 +215,6 @@ export const PHILOSOPHY_LINES: readonly ListedLine[] = [
   ['人生直作百岁翁，亦是万古一瞬中。', philosophy, '杜牧'],
   ['出门即有碍，谁谓天地宽？', philosophy, '孟郊'],
   ['面结口头交，肚里生荆棘。', philosophy, '孟郊'],
-  ['人生看得几清明。', philosophy, '苏轼'],
   ['枝上柳绵吹又少，天涯何处无芳草！', philosophy, '苏轼'],
   ['笑渐不闻声渐悄，多情却被无情恼。', philosophy, '苏轼'],
   ['糟粕所传非粹美，丹青难写是精神。', philosophy, '王安石'],

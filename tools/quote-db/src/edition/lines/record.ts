@@ -248,7 +248,6 @@ export const RECORD_LINES: readonly ListedLine[] = [
   ['雨之为物，能令昼短，能令夜长。', record],
   ['是可忍也，孰不可忍也？', record],
   ['王何必曰利？亦有仁义而已矣。', record],
-  ['闻诛一夫纣矣，未闻弑君也。', record],
   ['如欲平治天下，当今之世，舍我其谁也？', record],
   ['予岂好辩哉？予不得已也。', record],
   ['西子蒙不洁，则人皆掩鼻而过之。', record],

@@ -253,7 +253,6 @@ export const REFLECTION_LINES: readonly ListedLine[] = [
   ['屈指八旬将到，回头万事皆空。', reflection, '朱敦儒'],
   ['白首为功名，旧山松竹老，阻归程。', reflection, '岳飞'],
   ['树若有情时，不会得青青如此！', reflection, '姜夔'],
-  ['少年听雨歌楼上，红烛昏罗帐。', reflection, '蒋捷'],
   ['英雄一去豪华尽，唯有青山似洛中。', reflection, '许浑'],
   ['离别家乡岁月多，近来人事半销磨。', reflection, '贺知章'],
   ['一年将尽夜，万里未归人。', reflection, '戴叔伦'],
