@@ -94,6 +94,10 @@ const CORRECTIONS: ReadonlyMap<string, Partial<Attribution>> = new Map([
   ['魏徵|出关', { title: '述怀' }],
   ['陆龟蒙|别离曲', { title: '别离' }],
   ['纳兰性德|木兰花令·拟古决绝词', { title: '木兰花令·拟古决绝词柬友' }],
+  ['李商隐|赤壁', { author: '杜牧' }],
+  ['刘禹锡|杨柳枝·其一', { title: '杨柳枝词九首·其一' }],
+  ['刘禹锡|浪淘沙·其六', { title: '浪淘沙九首·其六' }],
+  ['刘禹锡|浪淘沙·其八', { title: '浪淘沙九首·其八' }],
 ]);
 
 /** Names the corpus gives some poets by, for the names the editions print. */

@@ -18,7 +18,6 @@ export const ADMONITION_LINES: readonly ListedLine[] = [
   ['试玉要烧三日满，辨材须待七年期。', admonition, '白居易'],
   ['见兔而顾犬，未为晚也；亡羊而补牢，未为迟也。', admonition],
   ['辅车相依，唇亡齿寒。', admonition],
-  ['却是平流无石处，时时闻说有沉沦。', admonition, '杜荀鹤'],
   ['海枯终见底，人死不知心。', admonition, '杜荀鹤'],
   ['结交若失人，中道生谤言。', admonition, '孟郊'],
   ['求友须在良，得良终相善。', admonition, '孟郊'],

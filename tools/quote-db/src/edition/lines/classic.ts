@@ -53,7 +53,6 @@ export const CLASSIC_LINES: readonly ListedLine[] = [
   ['君子之德风，小人之德草。草上之风，必偃。', classic],
   ['政者，正也。子帅以正，孰敢不正？', classic],
   ['举直错诸枉，能使枉者直。', classic],
-  ['百姓足，君孰与不足？百姓不足，君孰与足？', classic],
   ['述而不作，信而好古。', classic],
   ['仁远乎哉？我欲仁，斯仁至矣。', classic],
   ['奢则不孙，俭则固。与其不孙也，宁固。', classic],
