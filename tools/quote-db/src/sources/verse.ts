@@ -256,6 +256,9 @@ export function tangshi300(): Candidate[] {
   return fromPoems(readPoems({ path: 'quantangshi/唐诗三百首.json', dynasty: '唐' }), famous('tangshi300', 'shi'));
 }
 
+/** 千家诗 numbers the poems it takes from a set in its own order; the numbers the set itself gives them. */
+const QIANJIASHI_SET_NUMBERS: ReadonlyMap<string, readonly string[]> = new Map([['秋兴八首', ['其三', '其五', '其一', '其七']]]);
+
 /** 千家诗 gives dynasty and author together, as "（唐）孟浩然", and nests poems of a set under one title. */
 export function qianjiashi(): Candidate[] {
   const path = 'mengxue/qianjiashi.json';
@@ -277,7 +280,7 @@ export function qianjiashi(): Candidate[] {
         return {
           ...base,
           index: index++,
-          title: `${title}·${cleanTitle(stringField(sub, 'subchapter', `${where}.paragraphs[${k}]`))}`,
+          title: `${title}·${QIANJIASHI_SET_NUMBERS.get(title)?.[k] ?? cleanTitle(stringField(sub, 'subchapter', `${where}.paragraphs[${k}]`))}`,
           lines: stringsField(sub, 'paragraphs', `${where}.paragraphs[${k}]`),
         };
       });
