@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clean, cleanName, cleanTitle } from '../src/text/clean.ts';
+import { clean, cleanName, cleanTitle, readTitle } from '../src/text/clean.ts';
 import { OverlapIndex } from '../src/text/overlap.ts';
 import { attributionProblem, bodyProblem, dedupeKey, formatAttribution } from '../src/text/quotation.ts';
 
@@ -39,6 +39,11 @@ describe('cleanTitle and cleanName', () => {
     ['渡江云三犯・渡江云', '渡江云三犯·渡江云'],
   ])('title %s', (raw, want) => {
     expect(cleanTitle(raw)).toBe(want);
+  });
+
+  it('tells a title of the music-bureau songs by its genre label', () => {
+    expect(readTitle('雜曲歌辭 少年行四首 三')).toEqual({ title: '少年行四首·其三', amongSongs: true });
+    expect(readTitle('少年行四首 二')).toEqual({ title: '少年行四首·其二', amongSongs: false });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { CATEGORY, type CategoryCode } from '../categories.ts';
 import { classifyVerse, themeStrength } from '../classify.ts';
 import { SENTENCE_END, CLAUSE_END, TITLE_JOINER, codePointLength, hanziOnly } from '../text/charset.ts';
-import { clean, cleanName, cleanTitle, hasGenreLabel } from '../text/clean.ts';
+import { clean, cleanName, cleanTitle, readTitle } from '../text/clean.ts';
 import { isNearReading } from '../text/overlap.ts';
 import { pushTo } from '../multimap.ts';
 import { clauseLengths, isLyricSentence, isVerseCouplet, splitClauses, splitSentences } from '../text/clauses.ts';
@@ -227,9 +227,9 @@ function readPoems(file: PoemFile): Poem[] {
   return readRecords(path).flatMap((r, i) => {
     const where = `${path}[${i}]`;
     const author = cleanName(stringField(r, 'author', where));
-    const title = optionalStringField(r, 'title', where) ?? stringField(r, 'rhythmic', where);
+    const { title, amongSongs } = readTitle(optionalStringField(r, 'title', where) ?? stringField(r, 'rhythmic', where));
     const lines = stringsField(r, linesKey, where);
-    return [{ index: first + i, title: cleanTitle(title), author, dynasty, lines, ...(hasGenreLabel(title) ? { amongSongs: true } : {}) }];
+    return [{ index: first + i, title, author, dynasty, lines, ...(amongSongs ? { amongSongs } : {}) }];
   });
 }
 

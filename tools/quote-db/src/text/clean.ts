@@ -31,8 +31,8 @@ function numberAsWritten(numeral: string): string {
   if (HUNDRED_AND_ONES.test(numeral)) return numeral.replace(HUNDRED_AND_ONES, '$1百零$2');
   if (!PLACE_DIGITS.test(numeral)) return numeral;
   const value = Number([...numeral].map((ch) => DIGITS.indexOf(ch === '零' ? '〇' : ch)).join(''));
-  const [hundreds, tens, ones] = [Math.floor(value / 100), Math.floor(value / 10) % 10, value % 10];
   if (value === 0) return numeral;
+  const [hundreds, tens, ones] = [Math.floor(value / 100), Math.floor(value / 10) % 10, value % 10];
   const parts = [
     hundreds > 0 ? `${DIGITS[hundreds]}百` : '',
     tens > 0 ? `${tens === 1 && hundreds === 0 ? '' : DIGITS[tens]}十` : hundreds > 0 && ones > 0 ? '零' : '',
@@ -40,6 +40,7 @@ function numberAsWritten(numeral: string): string {
   ];
   return parts.join('');
 }
+
 const TITLE_NOTE = /[（(【[〔][^）)】\]〕]*[）)】\]〕]/gu;
 const TITLE_SEPARATOR = /[\s\u3000・·/／]+/u;
 
@@ -51,22 +52,20 @@ function titleParts(raw: string): string[] {
     .filter((part) => part !== '');
 }
 
-const startsWithGenre = (parts: readonly string[]): boolean => parts.length > 1 && GENRE_LABEL.test(parts[0] ?? '');
-
-/** Whether a raw title stands in the Tang collection's 乐府 songs, behind a genre label. */
-export function hasGenreLabel(raw: string): boolean {
-  return startsWithGenre(titleParts(raw));
+/** A raw title cleaned, and whether it stood behind a genre label among the Tang collection's 乐府 songs. */
+export function readTitle(raw: string): { readonly title: string; readonly amongSongs: boolean } {
+  const parts = titleParts(raw);
+  const amongSongs = parts.length > 1 && GENRE_LABEL.test(parts[0] ?? '');
+  const title = (amongSongs ? parts.slice(1) : parts)
+    .map((part, i) => {
+      const numeral = part.replace(/^其/u, '');
+      return i > 0 && NUMERAL.test(numeral) ? `其${numberAsWritten(numeral)}` : part;
+    })
+    .join(TITLE_JOINER);
+  return { title, amongSongs };
 }
 
 /** "短歌行 其一" → "短歌行·其一"; "雜曲歌辭 長干行二首 一" → "长干行二首·其一". */
 export function cleanTitle(raw: string): string {
-  const parts = titleParts(raw);
-  const withoutGenre = startsWithGenre(parts) ? parts.slice(1) : parts;
-  return withoutGenre
-    .map((part, i) => {
-      if (i === 0) return part;
-      if (NUMERAL.test(part)) return `其${numberAsWritten(part)}`;
-      return part.startsWith('其') && NUMERAL.test(part.slice(1)) ? `其${numberAsWritten(part.slice(1))}` : part;
-    })
-    .join(TITLE_JOINER);
+  return readTitle(raw).title;
 }
